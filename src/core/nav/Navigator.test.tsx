@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { freshCore } from '../../test/core';
+import { rootNavigator as nav } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { PopRoute, pushRoute } from './PopRoute';
+import { useBackHandler, useRoute } from './RouteContext';
+
+function Page({ name, refuse = false }: { name: string; refuse?: boolean }) {
+  const route = useRoute();
+  useBackHandler(() => !refuse);
+  return (
+    <div>
+      <span>{name}</span>
+      <input aria-label={`input-${name}`} />
+      <button type="button" onClick={() => route.close(`${name}-done`)}>
+        close-{name}
+      </button>
+    </div>
+  );
+}
+
+describe('navigator', () => {
+  let shell: Awaited<ReturnType<typeof freshCore>>['shell'];
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    ({ shell } = await freshCore());
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      nav.replaceAll(<Page name="root" />);
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('push yields the value the page closes with; pages below keep their state', async () => {
+    fireEvent.change(screen.getByLabelText('input-root'), { target: { value: '保留' } });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(<Page name="second" />);
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => screen.getByText('close-second').click());
+    await expect(result).resolves.toBe('second-done');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('input-root').value).toBe('保留');
+  });
+
+  it('routes below the top are not reachable', () => {
+    act(() => void nav.push(<Page name="top" />));
+    const root = screen.getByText('root').closest('.nav-route');
+    expect(root?.hasAttribute('inert')).toBe(true);
+    const top = screen.getByText('top').closest('.nav-route');
+    expect(top?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('replaceAll leaves the new route alone and completes the old ones with nothing', async () => {
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = nav.push(<Page name="a" />);
+    });
+    act(() => void nav.replaceAll(<Page name="shell" />));
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('root')).toBeNull();
+    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.getByText('shell')).toBeTruthy();
+  });
+
+  it('back pops the top unless its handler refuses; on the root it goes to the root handler', async () => {
+    act(() => void nav.push(<Page name="locked" refuse />));
+    await act(() => nav.handleBack());
+    expect(nav.routes).toHaveLength(2);
+    act(() => void nav.push(<Page name="free" />));
+    await act(() => nav.handleBack());
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.top?.element).toBeTruthy();
+    act(() => nav.replaceAll(<Page name="home" refuse />));
+    await act(() => nav.handleBack());
+    expect(nav.routes).toHaveLength(1);
+    expect(shell.exits).toBe(0);
+    act(() => nav.replaceAll(<Page name="home2" />));
+    await act(() => nav.handleBack());
+    expect(shell.exits).toBe(1);
+  });
+
+  it('an overlay handle closed after the member closed the overlay pops nothing else', async () => {
+    act(() => void nav.push(<Page name="below" />));
+    let handle!: ReturnType<typeof pushRoute>;
+    act(() => {
+      handle = pushRoute(PopRoute(<Page name="overlay" />));
+    });
+    await act(() => nav.handleBack());
+    expect(handle.isOpen).toBe(false);
+    act(() => handle.close());
+    act(() => handle.close());
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  it('a handle closes its own overlay even when another route lies above it', () => {
+    let handle!: ReturnType<typeof pushRoute>;
+    act(() => {
+      handle = pushRoute(PopRoute(<Page name="loading" />));
+    });
+    act(() => void nav.push(<Page name="later" />));
+    act(() => handle.close());
+    expect(nav.routes.map((r) => r.id)).not.toContain(handle.id);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('later')).toBeTruthy();
+  });
+
+  it('a dialog closes on a tap on its barrier', () => {
+    let h!: ReturnType<typeof nav.showDialog>;
+    act(() => {
+      h = nav.showDialog(<div>对话框</div>);
+    });
+    const barrier = screen.getByText('对话框').parentElement as HTMLElement;
+    act(() => barrier.click());
+    expect(h.isOpen).toBe(false);
+  });
+
+  it('a page that throws while drawing shows a way back', () => {
+    function Broken(): never {
+      throw new Error('bad data');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.push(<Broken />));
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    act(() => screen.getByText('返回').click());
+    expect(nav.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,287 @@
+import type { ReactNode } from 'react';
+import { appShell } from '../../platform/app/appShell';
+
+export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
+export type Transition = 'slide' | 'none' | 'fade' | 'up';
+
+/** Yields true to let the route close, false to refuse the back press. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  transition?: Transition;
+  /** Transition time in milliseconds. */
+  duration?: number;
+  /** An opaque route hides what lies below it once it has entered. */
+  opaque?: boolean;
+  /** Dialogs and sheets: a tap on the barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's CSS colour. */
+  barrierColor?: string;
+  /** A name for tests and debugging. */
+  name?: string;
+}
+
+export type Phase = 'enter' | 'idle' | 'exit' | 'gone-under';
+
+export interface RouteRecord {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly kind: RouteKind;
+  readonly transition: Transition;
+  readonly duration: number;
+  readonly opaque: boolean;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly name: string;
+  phase: Phase;
+  backHandler: BackHandler | undefined;
+  settle(result: unknown): void;
+}
+
+/** A pushed route as its opener holds it. `close` removes that route only, once. */
+export interface RouteHandle<T = unknown> {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
+const DEFAULTS: Record<RouteKind, Required<Omit<RouteOptions, 'kind' | 'name'>>> = {
+  page: {
+    transition: 'slide',
+    duration: 300,
+    opaque: true,
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+  },
+  popup: {
+    transition: 'none',
+    duration: 300,
+    opaque: false,
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+  },
+  dialog: {
+    transition: 'fade',
+    duration: 150,
+    opaque: false,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  sheet: {
+    transition: 'up',
+    duration: 250,
+    opaque: false,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+  },
+};
+
+/**
+ * The root stack of routes. Every route below the top stays mounted with its
+ * state; the view makes it unreachable by touch.
+ */
+export class Navigator {
+  /** The logical stack, bottom first. */
+  private stack: RouteRecord[] = [];
+  /** What is drawn, bottom first: the stack plus routes still leaving. */
+  private layers: RouteRecord[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: readonly RouteRecord[] = [];
+  private backBusy = false;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getLayers = (): readonly RouteRecord[] => this.snapshot;
+
+  get routes(): readonly RouteRecord[] {
+    return this.stack;
+  }
+
+  get top(): RouteRecord | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private changed() {
+    this.snapshot = this.layers.slice();
+    for (const l of this.listeners) l();
+  }
+
+  private make<T>(element: ReactNode, opts: RouteOptions): [RouteRecord, RouteHandle<T>] {
+    const kind = opts.kind ?? 'page';
+    const d = DEFAULTS[kind];
+    let settle!: (v: T | undefined) => void;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    let open = true;
+    const record: RouteRecord = {
+      id: this.nextId++,
+      element,
+      kind,
+      transition: opts.transition ?? d.transition,
+      duration: opts.duration ?? d.duration,
+      opaque: opts.opaque ?? d.opaque,
+      barrierDismissible: opts.barrierDismissible ?? d.barrierDismissible,
+      barrierColor: opts.barrierColor ?? d.barrierColor,
+      name: opts.name ?? '',
+      phase: 'enter',
+      backHandler: undefined,
+      settle: (v) => {
+        if (!open) return;
+        open = false;
+        settle(v as T | undefined);
+      },
+    };
+    const handle: RouteHandle<T> = {
+      id: record.id,
+      result,
+      close: (value?: T) => this.remove(record.id, value),
+      get isOpen() {
+        return open;
+      },
+    };
+    return [record, handle];
+  }
+
+  private entered(record: RouteRecord) {
+    const done = () => {
+      if (record.phase === 'enter') {
+        record.phase = 'idle';
+        this.changed();
+      }
+    };
+    if (record.duration <= 0 || record.transition === 'none') done();
+    else setTimeout(done, record.duration);
+  }
+
+  /** Pushes a route and yields its handle. */
+  open<T = unknown>(element: ReactNode, opts: RouteOptions = {}): RouteHandle<T> {
+    const [record, handle] = this.make<T>(element, opts);
+    this.stack.push(record);
+    this.layers.push(record);
+    this.changed();
+    this.entered(record);
+    return handle;
+  }
+
+  /** Pushes a route and yields the value it closes with. */
+  push<T = unknown>(element: ReactNode, opts: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>(element, opts).result;
+  }
+
+  /** A transparent route without animation of its own; its transition time is `duration`. */
+  pushPopRoute<T = unknown>(element: ReactNode, duration = 300): RouteHandle<T> {
+    return this.open<T>(element, { kind: 'popup', transition: 'none', duration, opaque: false });
+  }
+
+  showDialog<T = unknown>(content: ReactNode, opts: RouteOptions = {}): RouteHandle<T> {
+    return this.open<T>(content, { ...opts, kind: 'dialog' });
+  }
+
+  showSheet<T = unknown>(content: ReactNode, opts: RouteOptions = {}): RouteHandle<T> {
+    return this.open<T>(content, { ...opts, kind: 'sheet' });
+  }
+
+  /** Closes the top route with `result`; the last route is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length < 2) return false;
+    this.remove(top.id, result);
+    return true;
+  }
+
+  /** Removes one route wherever it is; a route already gone is left alone. */
+  remove(id: number, result?: unknown): void {
+    const at = this.stack.findIndex((r) => r.id === id);
+    if (at < 0) return;
+    const record = this.stack[at];
+    const wasTop = at === this.stack.length - 1;
+    this.stack.splice(at, 1);
+    record.settle(result);
+    if (wasTop && record.transition !== 'none' && record.duration > 0) {
+      record.phase = 'exit';
+      this.changed();
+      setTimeout(() => this.dropLayer(record), record.duration);
+    } else {
+      this.dropLayer(record);
+    }
+  }
+
+  private dropLayer(record: RouteRecord) {
+    const at = this.layers.indexOf(record);
+    if (at >= 0) {
+      this.layers.splice(at, 1);
+      this.changed();
+    }
+  }
+
+  /** Replaces the whole stack by one new route; every earlier route is removed. */
+  replaceAll<T = unknown>(element: ReactNode, opts: RouteOptions = {}): RouteHandle<T> {
+    const old = this.stack;
+    this.stack = [];
+    for (const r of old) {
+      r.settle(undefined);
+      r.phase = 'gone-under';
+    }
+    const [record, handle] = this.make<T>(element, opts);
+    this.stack.push(record);
+    this.layers.push(record);
+    this.changed();
+    const clear = () => {
+      this.layers = this.layers.filter((l) => !old.includes(l));
+      this.changed();
+    };
+    if (record.transition === 'none' || record.duration <= 0) clear();
+    else setTimeout(clear, record.duration);
+    this.entered(record);
+    return handle;
+  }
+
+  setBackHandler(id: number, handler: BackHandler | undefined): void {
+    const record = this.stack.find((r) => r.id === id);
+    if (record) record.backHandler = handler;
+  }
+
+  /**
+   * The system back button: the top route's handler may refuse; otherwise the
+   * top route closes. On the root route an allowed back ends the process.
+   */
+  async handleBack(): Promise<void> {
+    if (this.backBusy) return;
+    const top = this.top;
+    if (!top) return;
+    this.backBusy = true;
+    try {
+      if (top.backHandler) {
+        const allowed = await top.backHandler();
+        if (!allowed) return;
+      }
+      if (this.stack.length > 1) this.remove(top.id);
+      else if (this.top === top) appShell().exitApp();
+    } finally {
+      this.backBusy = false;
+    }
+  }
+
+  /** For tests: start afresh. */
+  reset(): void {
+    for (const r of this.stack) r.settle(undefined);
+    this.stack = [];
+    this.layers = [];
+    this.backBusy = false;
+    this.changed();
+  }
+}
+
+/** The root navigator, for code outside pages. */
+export const rootNavigator = new Navigator();
+
+export const navigatorKey = {
+  get currentState(): Navigator {
+    return rootNavigator;
+  },
+};

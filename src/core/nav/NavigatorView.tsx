@@ -1,0 +1,123 @@
+import { Component, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import type { Navigator, RouteRecord } from './Navigator';
+import { RouteContext, type RouteInfo } from './RouteContext';
+import './nav.css';
+
+/** Draws the stack: every route stays mounted; only the top takes touches. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const layers = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getLayers,
+    navigator.getLayers,
+  );
+  const top = navigator.top;
+  // A route is hidden once an opaque route above it has fully entered.
+  let coveredBelow = -1;
+  layers.forEach((r, i) => {
+    if (r.opaque && r.phase === 'idle') coveredBelow = i;
+  });
+  return (
+    <div className="nav-root">
+      {layers.map((record, i) => (
+        <RouteLayer
+          key={record.id}
+          record={record}
+          navigator={navigator}
+          isTop={record === top}
+          covered={i < coveredBelow}
+        />
+      ))}
+    </div>
+  );
+}
+
+function RouteLayer({
+  record,
+  navigator,
+  isTop,
+  covered,
+}: {
+  record: RouteRecord;
+  navigator: Navigator;
+  isTop: boolean;
+  covered: boolean;
+}) {
+  const info = useMemo<RouteInfo>(
+    () => ({
+      id: record.id,
+      navigator,
+      isTop,
+      close: (result?: unknown) => navigator.remove(record.id, result),
+    }),
+    [record.id, navigator, isTop],
+  );
+  const classes = [
+    'nav-route',
+    `nav-kind-${record.kind}`,
+    `nav-tr-${record.transition}`,
+    `nav-phase-${record.phase}`,
+    covered ? 'nav-covered' : '',
+  ].join(' ');
+  const style = { animationDuration: `${record.duration}ms` };
+  const inert = !isTop || record.phase === 'exit' || record.phase === 'gone-under';
+  const withBarrier = record.kind === 'dialog' || record.kind === 'sheet';
+  return (
+    <div
+      className={classes}
+      style={style}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      data-route={record.name || undefined}
+    >
+      {withBarrier ? (
+        <div
+          className="nav-barrier"
+          style={{ background: record.barrierColor, animationDuration: style.animationDuration }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget && record.barrierDismissible) info.close();
+          }}
+        >
+          <RouteContext.Provider value={info}>
+            <RouteErrorBoundary onBack={() => info.close()}>{record.element}</RouteErrorBoundary>
+          </RouteContext.Provider>
+        </div>
+      ) : (
+        <RouteContext.Provider value={info}>
+          <RouteErrorBoundary onBack={() => info.close()}>{record.element}</RouteErrorBoundary>
+        </RouteContext.Provider>
+      )}
+    </div>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** A page that throws while drawing shows a short message with a way back. */
+class RouteErrorBoundary extends Component<{ children: ReactNode; onBack(): void }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('page failed to draw', error, info.componentStack);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="nav-error">
+        <p>页面出错了</p>
+        <button type="button" onClick={() => this.props.onBack()}>
+          返回
+        </button>
+        <button type="button" onClick={() => window.location.reload()}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import { getToken, localStorage, TOKEN_KEY } from '../storage/localStorage';
+import { UserModel } from '../state/UserModel';
+import { myToast } from '../ui/toast';
+import { txt } from '../ui/txt';
+import { decodeBody } from './decodeBody';
+import type { ReplyEnvelope } from './replyEnvelope';
+import { getJiaMiData } from './signing';
+
+// Shown for an unexpected status before the service's own text has arrived.
+const FALLBACK_ERROR = '网络异常，请稍后再试';
+
+function parseObject(text: string): Record<string, unknown> {
+  const value = JSON.parse(text) as unknown;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('reply is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The one API call: signs `params` (the map itself gains the three signing
+ * fields), posts it as a form with the `token` header and yields the envelope.
+ * A transport failure, a missing URL or a body that is not a JSON object
+ * rejects; nothing is retried.
+ */
+export async function myPost(
+  url: string | undefined,
+  params: Record<string, string> = {},
+): Promise<ReplyEnvelope> {
+  if (!url) throw new Error('no such endpoint');
+  getJiaMiData(params);
+  const token = getToken() ?? '';
+  const body = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) body.append(k, v);
+
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', token },
+    body: body.toString(),
+    credentials: 'omit',
+    cache: 'no-store',
+  });
+
+  if (res.status === 200) {
+    const reply = parseObject(await readText(res));
+    if (txt(reply.code) === '1') {
+      return {
+        state: true,
+        hasData: true,
+        time: txt(reply.time),
+        msg: reply.msg,
+        data: reply.data,
+      };
+    }
+    return { state: true, hasData: false, msg: reply.msg, data: reply.data };
+  }
+  if (res.status === 401 || res.status === 403) {
+    const reply = parseObject(await readText(res));
+    localStorage.remove(TOKEN_KEY);
+    return { state: false, hasData: false, msg: reply.msg };
+  }
+  const setting = UserModel.getState().setting;
+  const message = setting.error_message === undefined ? FALLBACK_ERROR : txt(setting.error_message);
+  myToast(message);
+  return { state: false, hasData: false, msg: message };
+}
+
+async function readText(res: Response): Promise<string> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return decodeBody(bytes, res.headers.get('Content-Type'));
+}

@@ -1,0 +1,40 @@
+/**
+ * The plain text form of a value taken from a service reply: an absent key or
+ * null reads as "null", numbers and booleans as their decimal text, lists and
+ * maps as JSON. Never throws.
+ */
+export function txt(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      try {
+        return JSON.stringify(value) ?? 'null';
+      } catch {
+        return Object.prototype.toString.call(value);
+      }
+  }
+}
+
+/** Reads `key` of a reply map without throwing; anything else yields undefined. */
+export function field(map: unknown, key: string | number): unknown {
+  if (map === null || typeof map !== 'object') return undefined;
+  return (map as Record<string | number, unknown>)[key];
+}
+
+/** The list at a value, or an empty list when the value is not a list. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The map at a value, or an empty map when the value is not a plain object. */
+export function asMap(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}

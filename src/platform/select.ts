@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * One bridge of the platform: the implementation is picked once, on first use,
+ * by whether the app runs inside the phone's shell. Tests put a fake in with `use`.
+ */
+export interface Bridge<T> {
+  (): T;
+  use(impl: T): void;
+  reset(): void;
+}
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function bridge<T>(native: () => T, web: () => T): Bridge<T> {
+  let impl: T | undefined;
+  const get = (() => {
+    impl ??= isNative() ? native() : web();
+    return impl;
+  }) as Bridge<T>;
+  get.use = (next: T) => {
+    impl = next;
+  };
+  get.reset = () => {
+    impl = undefined;
+  };
+  return get;
+}

@@ -1,0 +1,24 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { validateConfig } from './src/core/configSchema';
+
+export default defineConfig(({ mode, command }) => {
+  if (command === 'build') {
+    // Fails the build with the list of missing or wrong settings.
+    validateConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }, mode);
+  }
+  return {
+    plugins: [react()],
+    base: './',
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  };
+});
+
+function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env))
+    if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}
