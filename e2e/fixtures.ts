@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { SERVICE_URL } from './env';
+
+/** Sets a scenario of the stand-in service (see docs/devserver.md). */
+export async function scenario(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${SERVICE_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`scenario refused: ${res.status}`);
+}
+
+/** What the stand-in service has recorded. */
+export async function serviceLog(): Promise<any> {
+  const res = await fetch(`${SERVICE_URL}/__control`);
+  return res.json();
+}
+
+/**
+ * Puts entries into the app's preference store before it starts. On the web
+ * the store is Capacitor Preferences' web side over window.localStorage.
+ */
+export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('zevona-seeded')) return;
+    sessionStorage.setItem('zevona-seeded', '1');
+    for (const [k, v] of Object.entries(entries)) {
+      window.localStorage.setItem('CapacitorStorage.' + k, v);
+    }
+  }, prefs);
+}
+
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    async ({}, use) => {
+      await scenario({ reset: true });
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

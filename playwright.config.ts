@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+import { APP_URL, CHROMIUM_ARGS, chromiumPath, SERVICE_URL } from './e2e/env';
+
+// The end-to-end build is built once by `npm test`; run alone, the web server builds it.
+const serveApp = process.env.E2E_PREBUILT
+  ? 'npx vite preview --mode e2e --port 4183 --strictPort'
+  : 'npx vite build --mode e2e && npx vite preview --mode e2e --port 4183 --strictPort';
+
+export default defineConfig({
+  testDir: './e2e',
+  // One stand-in service with scenarios shared by all tests: run them one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: APP_URL,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      env: { ZEVONA_DEVSERVER_PORT: '8797' },
+      url: `${SERVICE_URL}/__control`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: serveApp,
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
+});
