@@ -33,6 +33,7 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
 
 export const test = base.extend<{ fresh: void }>({
   fresh: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the object pattern
     async ({}, use) => {
       await scenario({ reset: true });
       await use();
