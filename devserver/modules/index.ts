@@ -1,0 +1,7 @@
+import { mergeHandlers } from '../handlers.ts';
+import { uploadHandlers } from './upload.ts';
+import { userHandlers } from './user.ts';
+import { versionHandlers } from './version.ts';
+
+/** Every handler of the service; a new module adds its map here. */
+export const allHandlers = mergeHandlers(versionHandlers, userHandlers, uploadHandlers);

@@ -1,0 +1,34 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+/** How far a request's clock may be from the service's. */
+export const signatureWindowMs = 5 * 60 * 1000;
+
+export const signingFields = ['access_timestamp', 'access_string', 'access_token'] as const;
+
+export function signatureOf(accessString: string, key: string, timestamp: string): string {
+  return createHmac('sha256', Buffer.from(key, 'utf8'))
+    .update(Buffer.from(accessString + key + timestamp, 'utf8'))
+    .digest('hex');
+}
+
+export type SignatureCheck = { ok: true } | { ok: false; reason: 'bad' | 'expired' };
+
+export function checkSignature(
+  fields: Readonly<Record<string, string>>,
+  key: string,
+  nowMs: number,
+): SignatureCheck {
+  const timestamp = fields.access_timestamp ?? '';
+  const accessString = fields.access_string ?? '';
+  const token = fields.access_token ?? '';
+  if (!/^\d{1,16}$/.test(timestamp) || !/^[0-9a-zA-Z]{12}$/.test(accessString)) {
+    return { ok: false, reason: 'bad' };
+  }
+  if (!/^[0-9a-f]{64}$/.test(token)) return { ok: false, reason: 'bad' };
+  const expected = Buffer.from(signatureOf(accessString, key, timestamp), 'utf8');
+  if (!timingSafeEqual(expected, Buffer.from(token, 'utf8'))) return { ok: false, reason: 'bad' };
+  if (Math.abs(nowMs - Number(timestamp)) > signatureWindowMs) {
+    return { ok: false, reason: 'expired' };
+  }
+  return { ok: true };
+}

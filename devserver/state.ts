@@ -1,0 +1,177 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { FormPairs } from './body.ts';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface Member {
+  id: number;
+  mobile: string;
+  password: string;
+  /** The member's own part of `get_user_info`; shared keys are merged in on reading. */
+  info: JsonMap;
+  /** WeChat code bound at the last login that carried one. */
+  wechatKey?: string;
+  devId?: string;
+}
+
+interface MemberFixture {
+  password: string;
+  tokens: string[];
+  info: JsonMap & { id: number; mobile: string };
+}
+
+interface Fixtures {
+  setting: JsonMap;
+  shared: JsonMap;
+  members: MemberFixture[];
+  pages: Record<string, { title: string; body: string[] }>;
+}
+
+const fixtureDir = new URL('./fixtures/', import.meta.url);
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(fileURLToPath(new URL(name, fixtureDir)), 'utf8')) as T;
+}
+
+let fixtures: Fixtures | undefined;
+
+export function loadFixtures(): Fixtures {
+  fixtures ??= {
+    setting: readFixture<JsonMap>('setting.json'),
+    shared: readFixture<JsonMap>('shared.json'),
+    members: readFixture<MemberFixture[]>('members.json'),
+    pages: readFixture<Fixtures['pages']>('pages.json'),
+  };
+  return fixtures;
+}
+
+/** Test scenarios set through the control route. */
+export interface Scenario {
+  /** Endpoint key → HTTP status to answer with. */
+  status: Record<string, number>;
+  /** Endpoint key → milliseconds to wait before answering. */
+  slow: Record<string, number>;
+  /** Endpoints whose successful data is emptied ([] or {}). */
+  empty: string[];
+  /** Endpoints that answer code 0 without data. */
+  noData: string[];
+  /** Endpoints whose connection is dropped (a transport failure). */
+  fail: string[];
+  /** Added to the service clock, milliseconds. */
+  clockOffsetMs: number;
+  /** Bytes per second for the APK download; 0 is as fast as possible. */
+  downloadRate: number;
+}
+
+export function emptyScenario(): Scenario {
+  return {
+    status: {},
+    slow: {},
+    empty: [],
+    noData: [],
+    fail: [],
+    clockOffsetMs: 0,
+    downloadRate: 0,
+  };
+}
+
+export interface LogEntry {
+  at: number;
+  endpoint: string;
+  path: string;
+  /** Form fields in order, without the three signing fields. */
+  form: FormPairs;
+  fields: Record<string, string>;
+  signature: 'ok' | 'bad' | 'expired' | 'unsigned';
+  token: string;
+  status?: number;
+  code?: number;
+  files?: Array<{ field: string; filename: string; contentType: string; size: number }>;
+}
+
+export const logLimit = 200;
+
+export interface StoredUpload {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Everything the service keeps in memory; `reset` brings back the fixtures. */
+export class DevState {
+  setting: JsonMap = {};
+  shared: JsonMap = {};
+  members = new Map<number, Member>();
+  pages: Fixtures['pages'] = {};
+  uploads = new Map<string, StoredUpload>();
+  scenario: Scenario = emptyScenario();
+  log: LogEntry[] = [];
+  private tokens = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const f = structuredClone(loadFixtures());
+    this.setting = f.setting;
+    this.shared = f.shared;
+    this.pages = f.pages;
+    this.members.clear();
+    this.tokens.clear();
+    this.uploads.clear();
+    for (const m of f.members) {
+      this.members.set(m.info.id, {
+        id: m.info.id,
+        mobile: m.info.mobile,
+        password: m.password,
+        info: m.info,
+      });
+      for (const t of m.tokens) this.tokens.set(t, m.info.id);
+    }
+    this.scenario = emptyScenario();
+    this.log = [];
+  }
+
+  memberByToken(token: string): Member | undefined {
+    if (token === '') return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.members.get(id);
+  }
+
+  memberByMobile(mobile: string): Member | undefined {
+    for (const m of this.members.values()) if (m.mobile === mobile) return m;
+    return undefined;
+  }
+
+  issueToken(member: Member): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, member.id);
+    return token;
+  }
+
+  dropTokens(member: Member): void {
+    for (const [t, id] of this.tokens) if (id === member.id) this.tokens.delete(t);
+  }
+
+  /** `data` of get_user_info: the shared keys under the member's own. */
+  userInfoOf(member: Member): JsonMap {
+    return { ...structuredClone(this.shared), ...structuredClone(member.info) };
+  }
+
+  /** `data` of get_version; visitors get the outside shops and the icon grid from here. */
+  settingMap(): JsonMap {
+    const s = structuredClone(this.setting);
+    return {
+      ...s,
+      tk_list: s.tk_list ?? structuredClone(this.shared.tk_list),
+      index_root: s.index_root ?? structuredClone(this.shared.index_root),
+    };
+  }
+
+  record(entry: LogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > logLimit) this.log.splice(0, this.log.length - logLimit);
+  }
+}
