@@ -1,0 +1,16 @@
+export { myCopyString } from './clipboard';
+export { getDeviceInfo, type DeviceInfo } from './device';
+export { doubleClickBack } from './doubleClickBack';
+export { isUrl } from './isUrl';
+export { isInstalled, launchUrl } from './launcher';
+export { printFilePath } from './printFilePath';
+export {
+  myGetImage,
+  testCompressAndGetFile,
+  makeFileData,
+  upLoadImage,
+  upLoadImageUrlListToString,
+  mySaveImage,
+  PictureFile,
+  isPictureFile,
+} from './pictures';

@@ -1,0 +1,101 @@
+import { album } from '../../platform/album/album';
+import { gallery, isPictureFile, PictureFile } from '../../platform/gallery/gallery';
+import { permissions } from '../../platform/permissions/permissions';
+import { pictureCodec } from '../../platform/pictureCodec/pictureCodec';
+import { endpoint } from '../net/endpointTable';
+import { getToken } from '../storage/localStorage';
+import { asMap, txt } from '../ui/txt';
+
+export { PictureFile, isPictureFile };
+
+const JPEG_QUALITY = 30;
+const MIN_WIDTH = 1920;
+const MIN_HEIGHT = 1080;
+
+/** One file part of a multipart form. */
+export interface FilePart {
+  blob: Blob;
+  fileName: string;
+}
+
+export type UploadForm = Record<string, string | FilePart>;
+
+/** Picks one picture from the gallery; undefined when the user cancels. */
+export function myGetImage(): Promise<PictureFile | undefined> {
+  return gallery().pickOne();
+}
+
+/**
+ * The compressed size: scaled down only as far as it stays at least
+ * 1920 wide and 1080 high, aspect kept, never enlarged.
+ */
+export function compressedSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, Math.max(MIN_WIDTH / width, MIN_HEIGHT / height));
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+/** An upright JPEG of quality 30 without metadata, named by the current time. */
+export async function testCompressAndGetFile(file: PictureFile): Promise<PictureFile> {
+  const codec = pictureCodec();
+  const original = await codec.size(file.blob);
+  const size = compressedSize(original.width, original.height);
+  const blob = await codec.toJpeg(file.blob, { quality: JPEG_QUALITY, ...size });
+  if (blob.size === 0) throw new Error('compression wrote nothing');
+  return new PictureFile(blob, `${Date.now()}.jpg`);
+}
+
+/** Compresses `file` and adds it to `map` as the part `file`. */
+export async function makeFileData(file: PictureFile, map: UploadForm): Promise<UploadForm> {
+  const compressed = await testCompressAndGetFile(file);
+  map.file = { blob: compressed.blob, fileName: `${compressed.name}.jpg` };
+  return map;
+}
+
+/**
+ * Compresses and uploads one picture; yields its address, or "error" for a
+ * status of 201 to 299. Any other status or a transport failure rejects.
+ */
+export async function upLoadImage(file: PictureFile): Promise<string> {
+  const url = endpoint('upload_image');
+  if (!url) throw new Error('no such endpoint');
+  const map = await makeFileData(file, { token: getToken() ?? '' });
+  const form = new FormData();
+  for (const [k, v] of Object.entries(map)) {
+    if (typeof v === 'string') form.append(k, v);
+    else form.append(k, new File([v.blob], v.fileName, { type: 'image/jpeg' }));
+  }
+  const res = await fetch(url, { method: 'POST', body: form, credentials: 'omit' });
+  if (res.status === 200) return txt(asMap(await res.json()).data);
+  if (res.status > 200 && res.status <= 299) return 'error';
+  throw new Error(`upload failed: ${res.status}`);
+}
+
+/**
+ * Uploads the pictures of `list` one after the other, putting each address in
+ * its place in the caller's list; yields every element joined by ",", or
+ * "error" at the first failed upload (the rest is left as it was).
+ */
+export async function upLoadImageUrlListToString(list: unknown[]): Promise<string> {
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (!isPictureFile(item)) continue;
+    const address = await upLoadImage(item);
+    if (address === 'error') return 'error';
+    list[i] = address;
+  }
+  return list.map((x) => (typeof x === 'string' ? x : txt(x))).join(',');
+}
+
+/**
+ * Saves the picture at `url` to the photo album. The storage permission is
+ * asked for first and the save goes on whatever the answer.
+ */
+export async function mySaveImage(url: string): Promise<boolean> {
+  await permissions()
+    .requestStorage()
+    .catch(() => false);
+  const res = await fetch(url, { method: 'GET' });
+  if (res.status < 200 || res.status > 299) throw new Error(`download failed: ${res.status}`);
+  const bytes = await res.blob();
+  return album().savePicture(bytes);
+}

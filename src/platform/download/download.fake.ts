@@ -1,0 +1,33 @@
+import type { DownloadBridge, DownloadProgress } from './download';
+
+interface Pending {
+  url: string;
+  fileName: string;
+  onProgress: DownloadProgress;
+  resolve(path: string): void;
+  reject(error: Error): void;
+}
+
+/** Each download waits until the test reports progress, finishes or fails it. */
+export class FakeDownload implements DownloadBridge {
+  started: Pending[] = [];
+  toFile(url: string, fileName: string, onProgress: DownloadProgress): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.started.push({ url, fileName, onProgress, resolve, reject });
+    });
+  }
+  private get last(): Pending {
+    const p = this.started[this.started.length - 1];
+    if (!p) throw new Error('no download started');
+    return p;
+  }
+  progress(received: number, total: number | undefined) {
+    this.last.onProgress(received, total);
+  }
+  finish(path = '/external/app.apk') {
+    this.last.resolve(path);
+  }
+  fail(message = 'network down') {
+    this.last.reject(new Error(message));
+  }
+}
