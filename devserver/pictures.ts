@@ -84,9 +84,17 @@ export function svgPicture(o: PictureOptions): string {
   const { width: w, height: h } = o;
   const light = mix(o.background, 'ffffff', 0.35);
   const dark = mix(o.background, '000000', 0.12);
-  const longest = Math.max(1, ...o.lines.map((l) => [...l].length));
-  // The first line is the headline; the others are smaller.
-  const head = Math.max(8, Math.min(h / (o.lines.length + 1.2), (w * 0.82) / longest, h * 0.45));
+  const lengths = o.lines.map((l) => Math.max(1, [...l].length));
+  // The first line is the headline; the others are smaller, and every line fits the width.
+  const head = Math.max(
+    8,
+    Math.min(
+      h / (o.lines.length + 1.2),
+      h * 0.45,
+      (w * 0.82) / (lengths[0] ?? 1),
+      ...lengths.slice(1).map((n) => (w * 0.9) / (0.55 * n)),
+    ),
+  );
   const sub = head * 0.55;
   const total = head + (o.lines.length - 1) * sub * 1.5;
   let y = h / 2 - total / 2 + head * 0.85;
