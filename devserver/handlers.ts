@@ -9,7 +9,7 @@ export interface HandlerContext {
   fields: Readonly<Record<string, string>>;
   form: Readonly<FormPairs>;
   files: readonly UploadedFile[];
-  /** The signed-in member; always set for member endpoints. */
+  /** The member of a valid token header; always set for member endpoints. */
   member: Member | undefined;
   state: DevState;
   /** This service's address as the client reached it, e.g. http://127.0.0.1:8787. */

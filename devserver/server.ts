@@ -162,7 +162,7 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
       fields,
       form,
       files,
-      member: endpoint.open ? undefined : member,
+      member,
       state,
       origin,
       nowMs: at,
