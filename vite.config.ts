@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { validateConfig } from './src/core/configSchema';
+import { validateConfig } from './src/core/configSchema.ts';
 
 export default defineConfig(({ mode, command }) => {
   if (command === 'build') {

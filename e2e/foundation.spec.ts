@@ -6,8 +6,8 @@ test('the first page posts a signed get_version that the service accepts', async
   await page.goto('/');
   await expect.poll(async () => {
     const log = await serviceLog();
-    const entries: any[] = log.requests ?? log.log ?? [];
-    return entries.some((r) => r.endpoint === 'get_version' && r.signatureOk !== false);
+    const entries: any[] = log.log ?? [];
+    return entries.some((r) => r.endpoint === 'get_version' && r.signature === 'ok');
   }).toBe(true);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/first-page.png' });
