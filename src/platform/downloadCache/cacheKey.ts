@@ -20,7 +20,7 @@ const KNOWN_EXTENSIONS = new Set([
 ]);
 
 function knownExtension(url: string): string {
-  let path = url;
+  let path: string;
   try {
     path = new URL(url).pathname;
   } catch {

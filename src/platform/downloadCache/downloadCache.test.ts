@@ -7,7 +7,7 @@ const VIDEO = 'https://cdn.example.com/video/教程.mp4?sign=1';
 
 function setup(responder: (url: string) => Response | Promise<Response>) {
   const blobs = memoryBlobStore();
-  const fetcher = vi.fn((input: RequestInfo | URL) => Promise.resolve(responder(String(input))));
+  const fetcher = vi.fn((input: string) => Promise.resolve(responder(input)));
   let n = 0;
   const cache = createDownloadCache(
     webCacheStore(blobs, fetcher as unknown as typeof fetch, () => `blob:copy-${++n}`),

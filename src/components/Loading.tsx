@@ -1,0 +1,114 @@
+import { SpinLoading } from 'antd-mobile';
+import { rootNavigator, type Navigator, type RouteHandle } from '../core/nav/Navigator';
+import { useBackHandler } from '../core/nav/RouteContext';
+import { useLoadingDots } from './useLoadingDots';
+
+export interface LoadingProps {
+  /** Runs once when the overlay is first shown; the overlay does not wait for it. */
+  callBack?: () => void;
+  text: string;
+}
+
+/** The blocking overlay: a grey box with a spinner over its text; the back button cannot close it. */
+export function Loading({ callBack, text }: LoadingProps) {
+  const dots = useLoadingDots(callBack);
+  useBackHandler(() => false);
+  return (
+    <div
+      role="alertdialog"
+      aria-busy="true"
+      aria-label={text}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 110,
+          maxWidth: '70%',
+          padding: '18px 20px 14px',
+          borderRadius: 8,
+          background: 'rgba(80, 80, 80, 0.9)',
+        }}
+      >
+        <SpinLoading color="var(--primary, #eacd95)" style={{ '--size': '26px' }} />
+        <div
+          style={{
+            marginTop: 12,
+            maxWidth: '100%',
+            color: '#fff',
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {text}
+          {dots}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * What a loading task gets: the overlay's own handle. Its `close` removes that
+ * overlay only, once, wherever it is in the stack.
+ */
+export type LoadingTask = (overlay: RouteHandle) => unknown;
+
+/**
+ * Shows `Loading` in a 300 ms pop-up route and yields its handle. A task runs
+ * when the overlay shows; when it returns a promise, the overlay closes as
+ * soon as that settles.
+ */
+export function showLoading(
+  text: string,
+  task?: LoadingTask,
+  navigator: Navigator = rootNavigator,
+): RouteHandle {
+  const handle: RouteHandle = navigator.pushPopRoute(
+    <Loading text={text} callBack={task ? () => runTask(task, handle) : undefined} />,
+    300,
+  );
+  return handle;
+}
+
+export function runTask(task: LoadingTask, handle: RouteHandle): void {
+  let out: unknown;
+  try {
+    out = task(handle);
+  } catch (error) {
+    handle.close();
+    throw error;
+  }
+  if (out instanceof Promise) {
+    out.then(
+      () => handle.close(),
+      () => handle.close(),
+    );
+  }
+}
+
+/** Runs `work` under a `Loading` overlay that closes when the work ends, whatever the outcome. */
+export async function withLoading<T>(
+  text: string,
+  work: () => Promise<T>,
+  navigator: Navigator = rootNavigator,
+): Promise<T> {
+  const handle = showLoading(text, undefined, navigator);
+  try {
+    return await work();
+  } finally {
+    handle.close();
+  }
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import {
+  rootNavigator,
+  type Navigator,
+  type RouteHandle,
+  type RouteOptions,
+} from '../core/nav/Navigator';
+import { useOptionalRoute } from '../core/nav/RouteContext';
+
+/**
+ * The frame of a page's own dialog: a full-screen tap area that closes the
+ * dialog, with `child` over it at the top-left corner at its own size (a
+ * child that should be centred fills the screen and centres itself).
+ */
+export function ShowDialog({ child }: { child: ReactNode }) {
+  const route = useOptionalRoute();
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+      <div
+        data-testid="dialog-tap-area"
+        style={{ position: 'absolute', inset: 0 }}
+        onClick={() => route?.close()}
+      />
+      <div style={{ position: 'absolute', left: 0, top: 0, maxWidth: '100%', maxHeight: '100%' }}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens `child` in `ShowDialog` on the dimmed dialog route; the handle's
+ * result is what the child closes the route with.
+ */
+export function showDialogFrame<T = unknown>(
+  child: ReactNode,
+  opts: RouteOptions = {},
+  navigator: Navigator = rootNavigator,
+): RouteHandle<T> {
+  return navigator.showDialog<T>(<ShowDialog child={child} />, opts);
+}
