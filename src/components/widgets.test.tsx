@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PictureFile } from '../core/tools';
+import { downloadCache } from '../platform/downloadCache/downloadCache';
+import { FakeDownloadCache } from '../platform/downloadCache/downloadCache.fake';
+import { MyCityPicker } from './MyCityPicker';
+import { PullList } from './PullList';
+import { SelectPhoto } from './SelectPhoto';
+import { TestVideo2 } from './TestVideo2';
+
+describe('SelectPhoto', () => {
+  const file = () => new PictureFile(new Blob(['x'], { type: 'image/png' }), 'a.png');
+
+  function setup(photos: unknown[], picks: Array<PictureFile | undefined>) {
+    const pick = vi.fn(() => Promise.resolve(picks.shift()));
+    render(
+      <SelectPhoto
+        addWidget={<div>+</div>}
+        photos={photos}
+        maxCount={1}
+        flag
+        crossAxisCount={1}
+        mainAxisSpacing={5}
+        crossAxisSpacing={5}
+        childAspectRatio={5 / 3}
+        pick={pick}
+      />,
+    );
+    return pick;
+  }
+
+  it('with a maximum of 1: add tile, pick, picture with remove button, remove, add tile again', async () => {
+    const photos: unknown[] = [];
+    const picked = file();
+    setup(photos, [undefined, picked]);
+    // A cancelled pick changes nothing.
+    await act(async () => {
+      screen.getByLabelText('添加图片').click();
+      await Promise.resolve();
+    });
+    expect(photos).toEqual([]);
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+
+    await act(async () => {
+      screen.getByLabelText('添加图片').click();
+      await Promise.resolve();
+    });
+    expect(photos).toEqual([picked]);
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
+
+    act(() => screen.getByLabelText('删除图片').click());
+    expect(photos).toEqual([]);
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  });
+
+  it('shows only the first pictures up to the maximum; a tap replaces a picture in place', async () => {
+    const photos: unknown[] = ['https://p.test/1.jpg', 'https://p.test/2.jpg'];
+    const replacement = file();
+    setup(photos, [replacement]);
+    expect(screen.getAllByLabelText(/^图片/)).toHaveLength(1);
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
+    await act(async () => {
+      screen.getByLabelText('图片1').click();
+      await Promise.resolve();
+    });
+    expect(photos).toEqual([replacement, 'https://p.test/2.jpg']);
+  });
+});
+
+describe('MyCityPicker', () => {
+  it("reports the tapped entry's id as text with its map", () => {
+    const onSelect = vi.fn();
+    const entry = { id: 110100, name: '北京' };
+    render(
+      <MyCityPicker
+        indexList={['B']}
+        dataList={[{ name: 'B', list: [entry] }]}
+        onSelect={onSelect}
+        listStyle={{ listHeight: 60 }}
+      />,
+    );
+    act(() => screen.getByText('北京').click());
+    expect(onSelect).toHaveBeenCalledWith('110100', entry);
+  });
+});
+
+describe('TestVideo2', () => {
+  let fake: FakeDownloadCache;
+  beforeEach(() => {
+    fake = new FakeDownloadCache();
+    downloadCache.use(fake);
+  });
+  afterEach(() => downloadCache.reset());
+
+  it('shows nothing while loading; the video and the back arrow once ready; a tap toggles', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    render(<TestVideo2 url="https://v.test/a.mp4" />);
+    expect(fake.requests).toEqual(['https://v.test/a.mp4']);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    await act(async () => {
+      fake.resolve('https://v.test/a.mp4', 'blob:video');
+      await Promise.resolve();
+    });
+    const video = screen.getByTestId<HTMLVideoElement>('video');
+    expect(video.loop).toBe(true);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    act(() => void fireEvent(video, new Event('loadeddata')));
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    act(() => screen.getByLabelText('暂停').click());
+    expect(pause).toHaveBeenCalled();
+    expect(screen.getByLabelText('播放')).toBeTruthy();
+  });
+
+  it('a failed download shows the back arrow so the page can be left', async () => {
+    render(<TestVideo2 url="https://v.test/gone.mp4" />);
+    await act(async () => {
+      fake.fail('https://v.test/gone.mp4');
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('video')).toBeNull();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+  });
+});
+
+describe('PullList', () => {
+  function drag(el: Element, from: number, to: number) {
+    fireEvent.mouseDown(el, { button: 0, clientY: from });
+    for (let y = from; from < to ? y <= to : y >= to; y += from < to ? 20 : -20) {
+      fireEvent.mouseMove(window, { clientY: y });
+    }
+    fireEvent.mouseUp(window, { clientY: to });
+  }
+
+  it('pull-down past the header refreshes once; a short pull does nothing; pull-up loads the next page', () => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn();
+    const onLoad = vi.fn();
+    const { container } = render(
+      <PullList onRefresh={onRefresh} onLoad={onLoad} style={{ height: 300 }}>
+        <div>行</div>
+      </PullList>,
+    );
+    const list = container.querySelector('.pull-list')!;
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => drag(list, 100, 140));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => drag(list, 100, 260));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(300));
+    act(() => drag(list, 300, 120));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
