@@ -2,7 +2,19 @@ import './core/ui/antdRender';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { config } from './core/config';
+import { systemBars } from './platform/systemBars/systemBars';
+import { wechat } from './platform/wechat/wechat';
 import './index.css';
+
+// Transparent status bar with dark icons; white navigation bar with dark icons.
+systemBars()
+  .setUp()
+  .catch(() => {});
+// Registration with WeChat is not awaited and its answer is not read.
+wechat()
+  .register(config.wechatAppId, config.wechatUniversalLink)
+  .catch(() => {});
 
 // The component gallery for development; a production build leaves it out.
 const Gallery =

@@ -1,0 +1,113 @@
+// Draws the app's own pictures as SVG and renders them to PNG with the system
+// Chromium: node scripts/make-assets.mjs
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
+const GOLD = '#d9ad62';
+const GOLD_LIGHT = '#f3dcaa';
+const DARK = '#393836';
+const GREY = '#9a9a9a';
+
+// 24-unit icon shapes, drawn at 50 × 50 (twice the 25-point size).
+const icons = {
+  a: {
+    fill: '<path d="M3.5 11.2 12 4l8.5 7.2V20a1 1 0 0 1-1 1h-5v-5.5h-5V21h-5a1 1 0 0 1-1-1z"/>',
+    line: '<path d="M3.5 11.2 12 4l8.5 7.2V20a1 1 0 0 1-1 1h-5v-5.5h-5V21h-5a1 1 0 0 1-1-1z"/>',
+  },
+  b: {
+    fill: '<path d="M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7z"/><circle cx="12" cy="9.5" r="2.6" fill="#fff"/>',
+    line: '<path d="M12 2.5a7 7 0 0 1 7 7c0 5-7 12-7 12s-7-7-7-12a7 7 0 0 1 7-7z"/><circle cx="12" cy="9.5" r="2.6"/>',
+  },
+  c: {
+    fill: '<path d="M3 8l4.5 3.5L12 4.5l4.5 7L21 8l-2 11H5z"/><rect x="5" y="19.5" width="14" height="1.8" rx=".9"/>',
+    line: '<path d="M3 8l4.5 3.5L12 4.5l4.5 7L21 8l-2 11H5z"/>',
+  },
+  d: {
+    fill: '<path d="M5 8h14l-1 13H6z"/><path d="M8.5 10V7a3.5 3.5 0 0 1 7 0v3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
+    line: '<path d="M5 8h14l-1 13H6z"/><path d="M8.5 10V7a3.5 3.5 0 0 1 7 0v3" stroke-linecap="round"/>',
+  },
+  e: {
+    fill: '<circle cx="12" cy="8" r="4.2"/><path d="M3.8 21a8.2 8.2 0 0 1 16.4 0z"/>',
+    line: '<circle cx="12" cy="8" r="4.2"/><path d="M3.8 21a8.2 8.2 0 0 1 16.4 0z"/>',
+  },
+};
+
+function iconSvg(shape, selected) {
+  const body = selected
+    ? `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${GOLD_LIGHT}"/><stop offset="1" stop-color="${GOLD}"/></linearGradient></defs><g fill="url(#g)">${shape.fill}</g>`
+    : `<g fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linejoin="round">${shape.line}</g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 24 24">${body}</svg>`;
+}
+
+const closeSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 30 30">
+<circle cx="15" cy="15" r="13.5" fill="rgba(0,0,0,.25)" stroke="#fff" stroke-width="1.6"/>
+<path d="M10 10l10 10M20 10 10 20" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/></svg>`;
+
+const startSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs>
+<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbf3e4"/><stop offset=".55" stop-color="#f3dcaa"/><stop offset="1" stop-color="#e2b874"/></linearGradient>
+<linearGradient id="mark" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#564e4b"/><stop offset="1" stop-color="#393836"/></linearGradient>
+</defs>
+<rect width="750" height="1334" fill="url(#bg)"/>
+<circle cx="640" cy="170" r="220" fill="#fff" opacity=".25"/>
+<circle cx="90" cy="1180" r="260" fill="#fff" opacity=".18"/>
+<g transform="translate(375 520)">
+<rect x="-90" y="-90" width="180" height="180" rx="44" fill="url(#mark)"/>
+<path d="M-44 -40h88l-88 80h88" fill="none" stroke="${GOLD_LIGHT}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
+</g>
+<text x="375" y="720" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="72" font-weight="700" fill="${DARK}">Zevona</text>
+<text x="375" y="790" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="34" fill="#5f5246" letter-spacing="8">省钱购物 · 返利到手</text>
+<text x="375" y="1250" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" fill="#5f5246" opacity=".8">会省钱的生活方式</text>
+</svg>`;
+
+const updateHeadSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="550" height="300" viewBox="0 0 550 300">
+<defs>
+<linearGradient id="hb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f3dcaa"/><stop offset="1" stop-color="#d9ad62"/></linearGradient>
+<linearGradient id="rk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#f1e6d2"/></linearGradient>
+</defs>
+<path d="M0 20a20 20 0 0 1 20-20h510a20 20 0 0 1 20 20v280H0z" fill="url(#hb)"/>
+<circle cx="470" cy="60" r="90" fill="#fff" opacity=".22"/>
+<circle cx="60" cy="260" r="70" fill="#fff" opacity=".16"/>
+<g transform="translate(420 165) rotate(35)">
+<path d="M0 -95c30 25 38 70 30 120h-60c-8-50 0-95 30-120z" fill="url(#rk)"/>
+<circle cx="0" cy="-30" r="14" fill="#564e4b"/>
+<path d="M-30 5l-26 36 30-6zM30 5l26 36-30-6z" fill="#564e4b"/>
+<path d="M-16 28h32l-16 44z" fill="#f59a3b"/>
+</g>
+<text x="40" y="120" font-family="Noto Sans CJK SC, sans-serif" font-size="52" font-weight="700" fill="#393836">发现新版本</text>
+<text x="42" y="175" font-family="Noto Sans CJK SC, sans-serif" font-size="26" fill="#5f5246">更快、更稳、更省钱</text>
+</svg>`;
+
+const pictures = [
+  ['update/start.png', startSvg, 750, 1334],
+  ['update/update_head.png', updateHeadSvg, 550, 300],
+  ['tabs1/yxsc.png', closeSvg, 60, 60],
+];
+for (const [k, shape] of Object.entries(icons)) {
+  pictures.push([`tabs/${k}1.png`, iconSvg(shape, true), 50, 50]);
+  pictures.push([`tabs/${k}2.png`, iconSvg(shape, false), 50, 50]);
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [path, svg, width, height] of pictures) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+    const out = join(root, path);
+    await mkdir(dirname(out), { recursive: true });
+    await writeFile(out, png);
+    console.log(`${path} ${width}×${height} ${png.length} bytes`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { freshCore } from '../test/core';
+import { fakeFetch, okReply } from '../test/fakeFetch';
+import { rootNavigator as nav } from '../core/nav/Navigator';
+import { NavigatorView } from '../core/nav/NavigatorView';
+import { PopRoute } from '../core/nav/PopRoute';
+import { UserModel } from '../core/state/UserModel';
+import { ToastLayer } from '../core/ui/toast';
+import { download } from '../platform/download/download';
+import { FakeDownload } from '../platform/download/download.fake';
+import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
+import { FakeFileOpener } from '../platform/fileOpener/fileOpener.fake';
+import { AppUpdate, DOWNLOAD_FAILED } from './AppUpdate';
+
+let dl: FakeDownload;
+let opener: FakeFileOpener;
+const names = () => nav.routes.map((r) => r.name);
+const percent = () => screen.getByTestId('update-percent').textContent;
+
+async function open(
+  cancel: string | undefined,
+  prefs: Record<string, string> = {},
+  notes: unknown[] = ['修复闪退', 42],
+) {
+  await freshCore(prefs);
+  dl = new FakeDownload();
+  opener = new FakeFileOpener();
+  download.use(dl);
+  fileOpener.use(opener);
+  UserModel.getState().setSetting(cancel === undefined ? {} : { is_open_cancel_update: cancel });
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastLayer />
+    </>,
+  );
+  act(() => {
+    nav.replaceAll(<div>start</div>, { name: 'AppInit', transition: 'none' });
+    const spec = PopRoute(
+      <AppUpdate apkUrl="http://127.0.0.1:8787/static/app.apk" updateNotes={notes} />,
+    );
+    nav.open(spec.element, { ...spec.options, name: 'AppUpdate' });
+  });
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('AppUpdate', () => {
+  beforeEach(() => open('0'));
+
+  it('shows the notes by their text form and no ring before the tap', () => {
+    expect(screen.getByText('问题修复：')).toBeTruthy();
+    expect(screen.getByText('修复闪退')).toBeTruthy();
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.queryByTestId('update-percent')).toBeNull();
+    expect(screen.queryByText('暂不更新')).toBeNull();
+  });
+
+  it('downloads with a moving percentage, then offers the installer again', async () => {
+    fireEvent.click(screen.getByText('立即更新'));
+    expect(screen.getByText('正在更新...')).toBeTruthy();
+    expect(percent()).toBe('0%');
+    act(() => dl.progress(1, 3));
+    expect(percent()).toBe('33%');
+    act(() => dl.progress(29, 100));
+    expect(percent()).toBe('29%');
+    await act(() => {
+      dl.finish('/ext/1.apk');
+      return Promise.resolve();
+    });
+    expect(screen.getByText('点击安装')).toBeTruthy();
+    expect(opener.opened).toEqual([{ path: '/ext/1.apk', contentType: APK_TYPE }]);
+    fireEvent.click(screen.getByText('点击安装'));
+    expect(opener.opened).toHaveLength(2);
+    expect(dl.started).toHaveLength(1);
+  });
+
+  it('without a known length the ring stays at 0 % until the file is complete', async () => {
+    fireEvent.click(screen.getByText('立即更新'));
+    act(() => dl.progress(5000, undefined));
+    expect(percent()).toBe('0%');
+    fireEvent.click(screen.getByText('正在更新...'));
+    expect(opener.opened).toHaveLength(0);
+    await act(() => {
+      dl.finish();
+      return Promise.resolve();
+    });
+    expect(screen.getByText('点击安装')).toBeTruthy();
+  });
+
+  it('a failed download toasts and brings back "立即更新"', async () => {
+    fireEvent.click(screen.getByText('立即更新'));
+    await act(() => {
+      dl.fail();
+      return Promise.resolve();
+    });
+    expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('update-percent')).toBeNull();
+    fireEvent.click(screen.getByText('立即更新'));
+    expect(dl.started).toHaveLength(2);
+  });
+
+  it('back does nothing', async () => {
+    await act(() => nav.handleBack());
+    expect(names()).toEqual(['AppInit', 'AppUpdate']);
+  });
+});
+
+describe('"暂不更新"', () => {
+  it('is shown only for "1"', async () => {
+    await open(undefined);
+    expect(screen.queryByText('暂不更新')).toBeNull();
+  });
+
+  it('without a token opens the login gate alone', async () => {
+    await open('1');
+    fireEvent.click(screen.getByText('暂不更新'));
+    expect(names()).toEqual(['LoginZhu']);
+  });
+
+  it('with a token lands in the signed-in shell after get_user_info', async () => {
+    await open('1', { token: 'tok' });
+    const { sent } = fakeFetch(() => okReply({ id: 2 }));
+    fireEvent.click(screen.getByText('暂不更新'));
+    await vi.waitFor(() => expect(names()).toEqual(['HomeTabBar']), { timeout: 5000 });
+    expect(sent.map((r) => r.url.split('/').pop())).toEqual(['get_user_info']);
+  });
+});

@@ -1,0 +1,146 @@
+import { createElement, useRef, useState } from 'react';
+import { navigatorKey } from '../core/nav/Navigator';
+import { useBackHandler } from '../core/nav/RouteContext';
+import { useUserModel, UserModel } from '../core/state/UserModel';
+import { getToken } from '../core/storage/localStorage';
+import { au } from '../core/ui/screen';
+import { myToast } from '../core/ui/toast';
+import { txt } from '../core/ui/txt';
+import { download } from '../platform/download/download';
+import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
+import { LoginZhu } from '../features/accounts';
+import { showSignedInShell } from './hasAuth';
+import './AppUpdate.css';
+
+export const DOWNLOAD_FAILED = '下载失败，请重试';
+
+/** received ÷ total, rounded to two decimals. */
+export function progressOf(received: number, total: number): number {
+  return Math.round((received / total) * 100) / 100;
+}
+
+function ProgressRing({ progress }: { progress: number }) {
+  const r = 26;
+  const length = 2 * Math.PI * r;
+  return (
+    <div
+      className="upd-ring"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+    >
+      <svg viewBox="0 0 64 64" width="64" height="64" aria-hidden>
+        <circle cx="32" cy="32" r={r} fill="none" stroke="#f0ebe3" strokeWidth="5" />
+        <circle
+          cx="32"
+          cy="32"
+          r={r}
+          fill="none"
+          stroke="var(--primary, #eacd95)"
+          strokeWidth="5"
+          strokeLinecap="round"
+          strokeDasharray={`${length * progress} ${length}`}
+          transform="rotate(-90 32 32)"
+        />
+      </svg>
+      <span className="upd-percent" data-testid="update-percent">
+        {Math.round(progress * 100)}%
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The update page, over the start picture: what the new version fixes, the
+ * download with its ring, and the installer. Back does nothing here.
+ */
+export function AppUpdate({
+  apkUrl,
+  updateNotes,
+}: {
+  apkUrl: string;
+  updateNotes: readonly unknown[];
+}) {
+  const canCancel = useUserModel((s) => txt(s.setting.is_open_cancel_update) === '1');
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [text, setText] = useState('正在更新...');
+  const apkFilePath = useRef<string | undefined>(undefined);
+
+  useBackHandler(() => false);
+
+  const openApk = () => {
+    const path = apkFilePath.current;
+    if (path)
+      fileOpener()
+        .open(path, APK_TYPE)
+        .catch(() => {});
+  };
+
+  const installApk = async (url: string) => {
+    try {
+      const path = await download().toFile(url, `${Date.now()}.apk`, (received, total) => {
+        if (total !== undefined && total > 0) setProgress(progressOf(received, total));
+      });
+      apkFilePath.current = path;
+      setText('点击安装');
+      openApk();
+    } catch {
+      myToast(DOWNLOAD_FAILED);
+      setDownloading(false);
+      setProgress(0);
+    }
+  };
+
+  const onMain = () => {
+    if (downloading) {
+      openApk();
+      return;
+    }
+    setDownloading(true);
+    setProgress(0);
+    setText('正在更新...');
+    void installApk(apkUrl);
+  };
+
+  const onSkip = async () => {
+    if (getToken() === undefined) {
+      navigatorKey.currentState.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
+      return;
+    }
+    const ok = await UserModel.getState()
+      .getUserInfo()
+      .catch(() => false);
+    if (ok) await showSignedInShell();
+  };
+
+  return (
+    <div className="upd-screen" data-testid="app-update">
+      <div className="upd-scroll">
+        <div className="upd-column" style={{ width: `calc(100vw - ${au(100)})` }}>
+          <img className="upd-head" src="assets/update/update_head.png" alt="" draggable={false} />
+          <div className="upd-box">
+            <div className="upd-title">问题修复：</div>
+            {updateNotes.map((note, i) => (
+              <div className="upd-note" key={i}>
+                {typeof note === 'string' ? note : txt(note)}
+              </div>
+            ))}
+            {downloading ? <ProgressRing progress={progress} /> : null}
+            <div style={{ height: au(50) }} />
+            <button type="button" className="upd-button" onClick={onMain}>
+              {downloading ? text : '立即更新'}
+            </button>
+            <div style={{ height: au(10) }} />
+            {canCancel ? (
+              <button type="button" className="upd-button" onClick={() => void onSkip()}>
+                暂不更新
+              </button>
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

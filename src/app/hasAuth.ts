@@ -1,0 +1,114 @@
+import { createElement } from 'react';
+import { config } from '../core/config';
+import { rootNavigator } from '../core/nav/Navigator';
+import { PopRoute } from '../core/nav/PopRoute';
+import { UserModel } from '../core/state/UserModel';
+import { getToken, initLocalStorage, localStorage } from '../core/storage/localStorage';
+import { myToast } from '../core/ui/toast';
+import { asList, txt } from '../core/ui/txt';
+import { loadAppUpdate, loadHomeTabBar, loadHomeTabBar2 } from './routes';
+
+/** Start-up retries what it could not decide after this long. */
+export const RETRY_MS = 3000;
+export const RETRY_TOAST = '网络连接失败，正在重试';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Opens the preference store; a failure is retried once, at once. */
+async function openStore(): Promise<void> {
+  if (localStorage.isOpen) return;
+  await initLocalStorage().catch(() => initLocalStorage());
+}
+
+/** "remeng" and "haowu" into `UserModel`; "1" means on, anything else off. */
+export function initSettingSwitch(): void {
+  UserModel.getState().setrmglobal(localStorage.get('remeng') === '1');
+}
+export function initSettinghwSwitch(): void {
+  UserModel.getState().setrhwlobal(localStorage.get('haowu') === '1');
+}
+
+/**
+ * Repeats `step` every 3 s until it yields a decision. The first failure is
+ * toasted once for the whole start-up, not once per attempt.
+ */
+async function untilDecided<T>(step: () => Promise<T | undefined>, failed: () => void): Promise<T> {
+  for (;;) {
+    try {
+      const decided = await step();
+      if (decided !== undefined) return decided;
+    } catch {
+      // A transport failure or a store that would not open: try again below.
+    }
+    failed();
+    await sleep(RETRY_MS);
+  }
+}
+
+export async function showSignedInShell(): Promise<void> {
+  const { HomeTabBar } = await loadHomeTabBar();
+  rootNavigator.replaceAll(createElement(HomeTabBar), { name: 'HomeTabBar' });
+}
+
+export async function showSignedOutShell(): Promise<void> {
+  const { HomeTabBar2 } = await loadHomeTabBar2();
+  rootNavigator.replaceAll(createElement(HomeTabBar2), { name: 'HomeTabBar2' });
+}
+
+/**
+ * Decides where the member lands: the update page over the start picture
+ * when the service has another version, else the signed-in shell for a
+ * stored token that `get_user_info` accepts, else the signed-out shell.
+ */
+export async function hasAuth(failed: () => void = toastOnce()): Promise<void> {
+  // A reply without data decides nothing: the update page never opens for "null".
+  await untilDecided(async () => {
+    await openStore();
+    return (await UserModel.getState().getSetting()) ? true : undefined;
+  }, failed);
+
+  const setting = UserModel.getState().setting;
+  if (txt(setting.android_version) !== config.appVersion) {
+    const { AppUpdate } = await loadAppUpdate();
+    const spec = PopRoute(
+      createElement(AppUpdate, {
+        apkUrl: txt(setting.android_down_url_jr),
+        updateNotes: asList(setting.update_content),
+      }),
+      300,
+    );
+    rootNavigator.open(spec.element, { ...spec.options, name: 'AppUpdate' });
+    return;
+  }
+
+  if (getToken() === undefined) {
+    await showSignedOutShell();
+    return;
+  }
+  // Refused (false) is a decision: the token is no good, so the visitor's shell.
+  const accepted = await untilDecided(() => UserModel.getState().getUserInfo(), failed);
+  if (accepted) await showSignedInShell();
+  else await showSignedOutShell();
+}
+
+/** A failure report that toasts the first time only. */
+function toastOnce(): () => void {
+  let toasted = false;
+  return () => {
+    if (toasted) return;
+    toasted = true;
+    myToast(RETRY_TOAST);
+  };
+}
+
+/** What the start page runs one second after it opens. */
+export async function startUp(): Promise<void> {
+  const failed = toastOnce();
+  await untilDecided(async () => {
+    await openStore();
+    return true;
+  }, failed);
+  initSettingSwitch();
+  initSettinghwSwitch();
+  await hasAuth(failed);
+}

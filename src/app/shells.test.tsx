@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { freshCore } from '../test/core';
+import { bus } from '../core/events/EventBus';
+import { rootNavigator as nav } from '../core/nav/Navigator';
+import { NavigatorView } from '../core/nav/NavigatorView';
+import { globals } from '../core/state/globals';
+import { UserModel } from '../core/state/UserModel';
+import { resetLastPopTime } from '../core/tools/doubleClickBack';
+import { ToastLayer } from '../core/ui/toast';
+import { HomeTabBar } from './HomeTabBar';
+import { HomeTabBar2 } from './HomeTabBar2';
+
+const names = () => nav.routes.map((r) => r.name);
+const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+const tab = (label: string, within_: HTMLElement = document.body) =>
+  within(within_).getByRole('tab', { name: label });
+const selected = (root: HTMLElement) =>
+  within(root)
+    .getAllByRole('tab', { hidden: true })
+    .findIndex((t) => t.getAttribute('aria-selected') === 'true');
+
+function counter(name: string) {
+  const seen = { n: 0 };
+  const off = bus.on(name, () => seen.n++);
+  return { seen, off };
+}
+
+let shell: Awaited<ReturnType<typeof freshCore>>['shell'];
+beforeEach(async () => {
+  ({ shell } = await freshCore());
+  resetLastPopTime();
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastLayer />
+    </>,
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+describe('signed-in shell', () => {
+  beforeEach(() => {
+    UserModel.getState().setUserInfo({
+      user_local_life_index_alert: {
+        content_images: 'http://127.0.0.1/pic.png',
+        jump_type: 'goods',
+        url: '6671',
+        source: '2',
+      },
+    });
+    act(() => void nav.replaceAll(<HomeTabBar />, { name: 'HomeTabBar', transition: 'none' }));
+  });
+
+  it('creates all five tab pages at once and keeps the hidden ones laid out', () => {
+    for (const page of ['TabsHomePage', 'TestLocation', 'TeQuan', 'SheQu', 'TabsMyHome']) {
+      expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy();
+    }
+    fireEvent.click(tab('特权'));
+    const pages = document.querySelectorAll<HTMLElement>('[data-tab-page]');
+    expect([...pages].map((p) => p.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
+    expect(pages[0].className).toContain('shell-page-hidden');
+    expect(document.querySelector('[data-page="TeQuan"]')!.getAttribute('data-active')).toBe(
+      'true',
+    );
+  });
+
+  it('taps emit their events, also on the tab already shown, and bounce', () => {
+    const red = counter('xiaohongdian');
+    const red2 = counter('xiaohongdian2');
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('我的'));
+    expect([red.seen.n, red2.seen.n]).toEqual([2, 1]);
+    expect(screen.getByTestId('xiaohongdian2').textContent).toContain('1');
+    expect(tab('首页').querySelector('.mbn-scale')!.getAttribute('data-bounces')).toBe('2');
+    red.off();
+    red2.off();
+  });
+
+  it('the local-life pop-up opens on the first tap only; locating is asked while there is no location', () => {
+    const locate = counter('getlocationauthority');
+    act(() => bus.emit('changeTab', 1));
+    expect(names()).toEqual(['HomeTabBar']);
+    fireEvent.click(tab('本地生活'));
+    expect(names()).toEqual(['HomeTabBar', 'tanc']);
+    act(() => screen.getByAltText('关闭').click());
+    expect(names()).toEqual(['HomeTabBar']);
+    fireEvent.click(tab('本地生活'));
+    expect(names()).toEqual(['HomeTabBar']);
+    globals.LocationResult = { city: '杭州市' };
+    fireEvent.click(tab('本地生活'));
+    expect(locate.seen.n).toBe(2);
+    locate.off();
+  });
+
+  it.each([
+    ['goods', 'ProductDetails', { productId: '6671', tkId: '2' }],
+    ['shop', 'GoodsDetail', { mallGoodsId: '6671' }],
+    ['hf', 'HuaFei', { rechargeType: '0' }],
+  ])('the pop-up of jump_type %s opens %s above it', async (type, page, args) => {
+    UserModel.getState().setUserInfo({
+      user_local_life_index_alert: {
+        content_images: 'x.png',
+        jump_type: type,
+        url: '6671',
+        source: '2',
+      },
+    });
+    fireEvent.click(tab('本地生活'));
+    await act(async () => {
+      fireEvent.click(document.querySelector('.lla-column')!);
+      await vi.dynamicImportSettled();
+    });
+    expect(names()).toEqual(['HomeTabBar', 'tanc', type]);
+    const shown = JSON.parse(within(layer(type)).getByTestId('args').textContent);
+    expect(shown).toMatchObject(args);
+    expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy();
+  });
+
+  it('an unknown jump_type leaves the pop-up open and opens nothing', async () => {
+    UserModel.getState().setUserInfo({ user_local_life_index_alert: { jump_type: 'wx_app' } });
+    fireEvent.click(tab('本地生活'));
+    await act(async () => {
+      fireEvent.click(document.querySelector('.lla-column')!);
+      await vi.dynamicImportSettled();
+    });
+    expect(names()).toEqual(['HomeTabBar', 'tanc']);
+  });
+
+  it('"changeTab" selects without events; after the shell was replaced it does nothing', () => {
+    const red = counter('xiaohongdian');
+    act(() => bus.emit('changeTab', 2));
+    expect(selected(layer('HomeTabBar'))).toBe(2);
+    expect(red.seen.n).toBe(0);
+    vi.useFakeTimers();
+    act(() => void nav.replaceAll(<div>other</div>, { name: 'Other' }));
+    const old = layer('HomeTabBar');
+    act(() => bus.emit('changeTab', 4));
+    expect(selected(old)).toBe(2);
+    red.off();
+  });
+
+  it('back: a toast first, the exit on a second press within 1000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    await act(() => nav.handleBack());
+    expect(screen.getByText('再按一次退出程序')).toBeTruthy();
+    expect(names()).toEqual(['HomeTabBar']);
+    vi.advanceTimersByTime(1001);
+    await act(() => nav.handleBack());
+    expect(shell.exits).toBe(0);
+    vi.advanceTimersByTime(1000);
+    await act(() => nav.handleBack());
+    expect(shell.exits).toBe(1);
+  });
+});
+
+describe('signed-out shell', () => {
+  beforeEach(() => {
+    act(() => void nav.replaceAll(<HomeTabBar2 />, { name: 'HomeTabBar2', transition: 'none' }));
+  });
+
+  it('shows the home page in guest mode; "首页" opens nothing', () => {
+    expect(JSON.parse(screen.getByTestId('args').textContent)).toEqual({ guestMode: true });
+    fireEvent.click(tab('首页'));
+    expect(names()).toEqual(['HomeTabBar2']);
+  });
+
+  it.each(['本地生活', '特权', '商城', '我的'])(
+    '"%s" leaves LoginZhu as the only page',
+    (label) => {
+      fireEvent.click(tab(label));
+      expect(names()).toEqual(['LoginZhu']);
+    },
+  );
+
+  it('"changeTab" selects an empty tab without the login gate', () => {
+    act(() => bus.emit('changeTab', 3));
+    expect(names()).toEqual(['HomeTabBar2']);
+    expect(selected(layer('HomeTabBar2'))).toBe(3);
+  });
+});

@@ -1,0 +1,9 @@
+import { useEffect, useState } from 'react';
+import { bus } from '../core/events/EventBus';
+
+/** How many times `name` was emitted while the component was mounted. */
+export function useEventCount(name: string): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => bus.on(name, () => setCount((n) => n + 1)), [name]);
+  return count;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** The login gate (placeholder until the accounts pages land). */
+export function LoginZhu() {
+  return <PlaceholderPage name="LoginZhu" />;
+}

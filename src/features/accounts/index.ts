@@ -1,0 +1,1 @@
+export { LoginZhu } from './LoginZhu';

@@ -1,0 +1,14 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { useEventCount } from '../../app/useEventCount';
+
+/** The home tab; `guestMode` in the signed-out shell (placeholder). */
+export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
+  const unread = useEventCount('xiaohongdian');
+  return (
+    <PlaceholderPage name="TabsHomePage" args={{ guestMode }}>
+      <p className="placeholder-count" data-testid="xiaohongdian">
+        xiaohongdian: {unread}
+      </p>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,2 @@
+export { TabsHomePage } from './TabsHomePage';
+export { MyWebView } from './MyWebView';

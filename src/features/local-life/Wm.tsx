@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** The takeaway page "省钱外卖" (placeholder). */
+export function Wm() {
+  return <PlaceholderPage name="Wm" />;
+}

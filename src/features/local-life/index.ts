@@ -1,0 +1,2 @@
+export { TestLocation } from './TestLocation';
+export { Wm } from './Wm';

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** Own-mall goods detail (placeholder). */
+export function GoodsDetail({ mallGoodsId }: { mallGoodsId: string }) {
+  return <PlaceholderPage name="GoodsDetail" args={{ mallGoodsId }} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** The mall tab (placeholder). */
+export function SheQu() {
+  return <PlaceholderPage name="SheQu" />;
+}

@@ -1,0 +1,2 @@
+export { GoodsDetail } from './GoodsDetail';
+export { SheQu } from './SheQu';

@@ -1,0 +1,14 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { useEventCount } from '../../app/useEventCount';
+
+/** The mine tab (placeholder): counts the unread-count reload signal. */
+export function TabsMyHome() {
+  const reloads = useEventCount('xiaohongdian2');
+  return (
+    <PlaceholderPage name="TabsMyHome">
+      <p className="placeholder-count" data-testid="xiaohongdian2">
+        xiaohongdian2: {reloads}
+      </p>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { TabsMyHome } from './TabsMyHome';

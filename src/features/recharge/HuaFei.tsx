@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** Phone-bill recharge (placeholder). */
+export function HuaFei({ rechargeType }: { rechargeType: string }) {
+  return <PlaceholderPage name="HuaFei" args={{ rechargeType }} />;
+}

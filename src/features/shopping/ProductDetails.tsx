@@ -1,0 +1,14 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** Affiliate goods details (placeholder). */
+export function ProductDetails({
+  productId,
+  tkId,
+  goodsInfo,
+}: {
+  productId: string;
+  tkId: string;
+  goodsInfo: Record<string, unknown>;
+}) {
+  return <PlaceholderPage name="ProductDetails" args={{ productId, tkId, goodsInfo }} />;
+}

@@ -1,0 +1,3 @@
+export { Lxjl } from './Lxjl';
+export { yqhy } from './yqhy';
+export { XuanChuanShuChai } from './XuanChuanShuChai';

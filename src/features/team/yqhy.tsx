@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/PlaceholderPage';
+
+/** The invite-friends poster page (placeholder). */
+export function yqhy() {
+  return <PlaceholderPage name="yqhy" />;
+}
