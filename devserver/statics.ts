@@ -54,9 +54,11 @@ export async function serveStatic(
     const apk = cached(`apk:${version}`, 'application/vnd.android.package-archive', () =>
       fakeApk(version),
     );
-    const headers = {
+    // `?length=none` sends the body chunked, without a Content-Length.
+    const withLength = url.searchParams.get('length') !== 'none';
+    const headers: Record<string, string> = {
       'Content-Type': apk.type,
-      'Content-Length': String(apk.body.length),
+      ...(withLength ? { 'Content-Length': String(apk.body.length) } : {}),
       'Content-Disposition': `attachment; filename="zevona-${version}.apk"`,
       'Cache-Control': 'no-store',
     };
