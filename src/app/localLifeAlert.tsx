@@ -4,34 +4,25 @@ import { useRoute } from '../core/nav/RouteContext';
 import { UserModel } from '../core/state/UserModel';
 import { launchUrl } from '../core/tools/launcher';
 import { asMap, txt } from '../core/ui/txt';
+// The shell holds these features' tabs already; the others load when opened.
+import { MyWebView } from '../features/home';
+import { Wm } from '../features/local-life';
+import { GoodsDetail } from '../features/mall';
+import { DianFei, HuaFei, Normal } from '../features/recharge';
 import './localLifeAlert.css';
 
-type Target = (alert: Record<string, unknown>) => Promise<ReactNode> | 'launch';
+/** A page to open, or `LAUNCH` to hand the map's address to the system. */
+const LAUNCH = Symbol('launch');
+type Target = (alert: Record<string, unknown>) => ReactNode | Promise<ReactNode> | typeof LAUNCH;
 
 // The pop-up's own dispatch table, in its order; it has no "wx_app".
 const targets: ReadonlyArray<readonly [string, Target]> = [
-  [
-    'url',
-    async (a) =>
-      createElement((await import('../features/home')).MyWebView, { url: txt(a.url), flag: true }),
-  ],
-  ['launch', () => 'launch'],
-  [
-    'qy',
-    async (a) =>
-      createElement((await import('../features/recharge')).Normal, { productId: txt(a.url) }),
-  ],
-  [
-    'shop',
-    async (a) =>
-      createElement((await import('../features/mall')).GoodsDetail, { mallGoodsId: txt(a.url) }),
-  ],
-  ['wm', async () => createElement((await import('../features/local-life')).Wm)],
-  [
-    'tq',
-    async (a) =>
-      createElement((await import('../features/recharge')).Normal, { productId: txt(a.url) }),
-  ],
+  ['url', (a) => createElement(MyWebView, { url: txt(a.url), flag: true })],
+  ['launch', () => LAUNCH],
+  ['qy', (a) => createElement(Normal, { productId: txt(a.url) })],
+  ['shop', (a) => createElement(GoodsDetail, { mallGoodsId: txt(a.url) })],
+  ['wm', () => createElement(Wm)],
+  ['tq', (a) => createElement(Normal, { productId: txt(a.url) })],
   [
     'goods',
     async (a) =>
@@ -44,15 +35,8 @@ const targets: ReadonlyArray<readonly [string, Target]> = [
   ['lx', async () => createElement((await import('../features/team')).Lxjl)],
   ['share', async () => createElement((await import('../features/team')).yqhy)],
   ['xb', async () => createElement((await import('../features/team')).XuanChuanShuChai)],
-  [
-    'df',
-    async (a) =>
-      createElement((await import('../features/recharge')).DianFei, { productId: txt(a.url) }),
-  ],
-  [
-    'hf',
-    async () => createElement((await import('../features/recharge')).HuaFei, { rechargeType: '0' }),
-  ],
+  ['df', (a) => createElement(DianFei, { productId: txt(a.url) })],
+  ['hf', () => createElement(HuaFei, { rechargeType: '0' })],
 ];
 
 function currentAlert(): Record<string, unknown> {
@@ -69,7 +53,7 @@ export async function dispatchLocalLifeAlert(): Promise<void> {
   const target = targets.find(([t]) => t === type)?.[1];
   if (!target) return;
   const page = await target(alert);
-  if (page === 'launch') {
+  if (page === LAUNCH) {
     await launchUrl(txt(alert.url));
     return;
   }

@@ -1,0 +1,125 @@
+import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const MEMBER_TOKEN = 'devtoken-10002';
+
+const routes = (page: Page) => page.locator('.nav-route');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const shown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"][data-active="true"]`);
+
+async function endpointsPosted(): Promise<string[]> {
+  const log = await serviceLog();
+  return (log.log as Array<{ endpoint: string }>).map((r) => r.endpoint);
+}
+
+test('first start without a token: start picture, then the signed-out shell; "我的" leaves the login gate alone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('start-picture')).toBeVisible();
+  await expect(shown(page, 'TabsHomePage')).toBeVisible();
+  await expect(page.getByTestId('args')).toContainText('"guestMode": true');
+  await expect(routes(page)).toHaveCount(1);
+  expect(await endpointsPosted()).toEqual(['get_version']);
+
+  await tab(page, '我的').click();
+  await expect(page.locator('[data-route="LoginZhu"]')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+});
+
+test('with a stored token: the signed-in shell; taps bounce, emit their events, and the pop-up shows once', async ({
+  page,
+}) => {
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shown(page, 'TabsHomePage')).toBeVisible();
+  expect(await endpointsPosted()).toEqual(['get_version', 'get_user_info']);
+
+  await tab(page, '首页').click();
+  await expect(page.getByTestId('xiaohongdian')).toHaveText('xiaohongdian: 1');
+  const bouncing = await tab(page, '首页')
+    .locator('.mbn-scale')
+    .evaluate((el) => el.getAnimations().length);
+  expect(bouncing).toBe(1);
+
+  await tab(page, '我的').click();
+  await expect(shown(page, 'TabsMyHome')).toBeVisible();
+  await expect(page.getByTestId('xiaohongdian2')).toHaveText('xiaohongdian2: 1');
+
+  await tab(page, '本地生活').click();
+  await expect(page.getByTestId('local-life-alert')).toBeVisible();
+  await page.getByAltText('关闭').click();
+  await expect(page.getByTestId('local-life-alert')).toHaveCount(0);
+  await tab(page, '本地生活').click();
+  await expect(page.getByTestId('getlocationauthority')).toHaveText('getlocationauthority: 2');
+  await expect(page.getByTestId('local-life-alert')).toHaveCount(0);
+
+  // The other tabs stay mounted, hidden.
+  await expect(page.locator('[data-page="TabsMyHome"]')).toBeHidden();
+  await expect(page.getByTestId('xiaohongdian2')).toHaveText('xiaohongdian2: 1');
+});
+
+test('browser back on a shell toasts "再按一次退出程序" and stays', async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page, 'TabsHomePage')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expect(shown(page, 'TabsHomePage')).toBeVisible();
+});
+
+test('another server version: the update page over the start picture, a moving percentage, no "暂不更新"', async ({
+  page,
+}) => {
+  await scenario({ version: 'v1.0.25', cancelUpdate: '0', downloadRate: 120_000 });
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.getByTestId('app-update')).toBeVisible();
+  await expect(page.getByTestId('start-picture')).toBeVisible();
+  await expect(page.getByText('问题修复：')).toBeVisible();
+  await expect(page.getByText('暂不更新')).toHaveCount(0);
+  expect(await endpointsPosted()).toEqual(['get_version']);
+
+  await page.goBack();
+  await expect(page.getByTestId('app-update')).toBeVisible();
+
+  await page.getByText('立即更新').click();
+  await expect(page.getByText('正在更新...')).toBeVisible();
+  const percent = page.getByTestId('update-percent');
+  await expect
+    .poll(async () => Number((await percent.textContent())?.replace('%', '')))
+    .toBeGreaterThan(0);
+  const midway = Number((await percent.textContent())?.replace('%', ''));
+  expect(midway).toBeLessThan(100);
+  await expect(page.getByText('点击安装')).toBeVisible();
+  await expect(percent).toHaveText('100%');
+});
+
+test('"暂不更新" shows when allowed and, without a token, opens the login gate alone', async ({
+  page,
+}) => {
+  await scenario({ version: '1.0.24', cancelUpdate: '1' });
+  await page.goto('/');
+  await expect(page.getByTestId('app-update')).toBeVisible();
+  await page.getByText('暂不更新').click();
+  await expect(page.locator('[data-route="LoginZhu"]')).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+});
+
+test('an APK without a Content-Length keeps the ring at 0 % until it is complete', async ({
+  page,
+}) => {
+  await scenario({
+    version: 'v1.0.25',
+    cancelUpdate: '0',
+    downloadRate: 200_000,
+    setting: { android_down_url_jr: '{origin}/static/app.apk?length=none' },
+  });
+  await page.goto('/');
+  await page.getByText('立即更新').click();
+  await expect(page.getByTestId('update-percent')).toHaveText('0%');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('update-percent')).toHaveText('0%');
+  await expect(page.getByText('点击安装')).toBeVisible();
+});
