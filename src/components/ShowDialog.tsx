@@ -10,9 +10,10 @@ import { useOptionalRoute } from '../core/nav/RouteContext';
 /**
  * The frame of a page's own dialog: a full-screen tap area that closes the
  * dialog, with `child` over it at the top-left corner at its own size (a
- * child that should be centred fills the screen and centres itself).
+ * child that should be centred fills the screen and centres itself, or is
+ * given with `centered`, which keeps taps beside it closing the dialog).
  */
-export function ShowDialog({ child }: { child: ReactNode }) {
+export function ShowDialog({ child, centered = false }: { child: ReactNode; centered?: boolean }) {
   const route = useOptionalRoute();
   return (
     <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
@@ -21,9 +22,25 @@ export function ShowDialog({ child }: { child: ReactNode }) {
         style={{ position: 'absolute', inset: 0 }}
         onClick={() => route?.close()}
       />
-      <div style={{ position: 'absolute', left: 0, top: 0, maxWidth: '100%', maxHeight: '100%' }}>
-        {child}
-      </div>
+      {centered ? (
+        // Taps beside a centred child reach the tap area.
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>{child}</div>
+        </div>
+      ) : (
+        <div style={{ position: 'absolute', left: 0, top: 0, maxWidth: '100%', maxHeight: '100%' }}>
+          {child}
+        </div>
+      )}
     </div>
   );
 }
@@ -34,8 +51,9 @@ export function ShowDialog({ child }: { child: ReactNode }) {
  */
 export function showDialogFrame<T = unknown>(
   child: ReactNode,
-  opts: RouteOptions = {},
+  opts: RouteOptions & { centered?: boolean } = {},
   navigator: Navigator = rootNavigator,
 ): RouteHandle<T> {
-  return navigator.showDialog<T>(<ShowDialog child={child} />, opts);
+  const { centered, ...route } = opts;
+  return navigator.showDialog<T>(<ShowDialog child={child} centered={centered} />, route);
 }

@@ -1,0 +1,491 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { rootNavigator, type RouteHandle } from '../core/nav/Navigator';
+import { PopRoute, pushRoute } from '../core/nav/PopRoute';
+import { RouteContext, type RouteInfo } from '../core/nav/RouteContext';
+import { myToast } from '../core/ui/toast';
+import { CapsuleBox } from '../components/CapsuleBox';
+import { DragWidget } from '../components/DragWidget';
+import { hexColorCss } from '../components/HexColor';
+import { ListViewNoneStyle } from '../components/ListViewNoneStyle';
+import { Loading, showLoading } from '../components/Loading';
+import { LoadingPill, showLoadingPill } from '../components/LoadingPill';
+import { AlertCard, MyAlert } from '../components/MyAlert';
+import { MyCityPicker } from '../components/MyCityPicker';
+import { NoMore } from '../components/NoMore';
+import { PayDialog, showPayDialog } from '../components/PayDialog';
+import { PullList } from '../components/PullList';
+import { ScrollNoStyle } from '../components/ScrollNoStyle';
+import { SelectPhoto } from '../components/SelectPhoto';
+import { showDialogFrame } from '../components/ShowDialog';
+import { TabSizeIndicator } from '../components/TabSizeIndicator';
+import { TestVideo2 } from '../components/TestVideo2';
+import { sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
+
+/** A route context for drawing overlays inline: closing only toasts. */
+function Preview({
+  height,
+  children,
+  dark,
+}: {
+  height: number;
+  children: ReactNode;
+  dark?: boolean;
+}) {
+  const info = useMemo<RouteInfo>(
+    () => ({
+      id: -1,
+      navigator: rootNavigator,
+      isTop: false,
+      close: (r?: unknown) => myToast(`关闭: ${String(r)}`),
+    }),
+    [],
+  );
+  return (
+    <RouteContext.Provider value={info}>
+      <div
+        style={{
+          position: 'relative',
+          height,
+          overflow: 'hidden',
+          background: dark
+            ? '#333'
+            : 'repeating-linear-gradient(45deg,#fafafa 0 10px,#f0f0f0 10px 20px)',
+          border: '1px solid #ddd',
+        }}
+      >
+        {children}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section
+      id={id}
+      data-section={id}
+      style={{ padding: '12px 0 20px', borderBottom: '6px solid #eee' }}
+    >
+      <h3 style={{ margin: '0 12px 10px', fontSize: 15 }}>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+function Buttons({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '10px 12px 0' }}>
+      {children}
+    </div>
+  );
+}
+
+function Btn({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        height: 32,
+        padding: '0 12px',
+        border: '1px solid #ccc',
+        borderRadius: 16,
+        background: '#fff',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function AddTile() {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#eee',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#999',
+        fontSize: 36,
+      }}
+    >
+      +
+    </div>
+  );
+}
+
+function PhotoSection() {
+  const empty = useRef<unknown[]>([]);
+  const one = useRef<unknown[]>([samplePicture('收款码')]);
+  const many = useRef<unknown[]>([
+    samplePicture('1', 10),
+    samplePicture('2', 120),
+    samplePicture('3', 220),
+  ]);
+  const box = (photos: unknown[], max: number, cols: number) => (
+    <SelectPhoto
+      addWidget={<AddTile />}
+      photos={photos}
+      maxCount={max}
+      flag
+      crossAxisCount={cols}
+      mainAxisSpacing={5}
+      crossAxisSpacing={5}
+      childAspectRatio={5 / 3}
+    />
+  );
+  return (
+    <Section id="select-photo" title="SelectPhoto">
+      <div style={{ display: 'flex', gap: 16, padding: '0 12px' }}>
+        <div style={{ width: 150, height: 90 }}>{box(empty.current, 1, 1)}</div>
+        <div style={{ width: 150, height: 90 }}>{box(one.current, 1, 1)}</div>
+      </div>
+      <div style={{ padding: '12px 12px 0' }}>{box(many.current, 4, 3)}</div>
+    </Section>
+  );
+}
+
+function PullSection() {
+  const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行`));
+  const [log, setLog] = useState('拖动列表：顶部下拉刷新，底部上拉加载');
+  return (
+    <Section id="pull-list" title="PullList">
+      <div style={{ padding: '0 12px 6px', fontSize: 12, color: '#666' }} data-testid="pull-log">
+        {log}
+      </div>
+      <PullList
+        style={{ height: 260, background: '#fff', border: '1px solid #ddd' }}
+        onRefresh={() => {
+          setLog(`onRefresh ${new Date().toLocaleTimeString()}`);
+          setRows(Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行（刷新）`));
+        }}
+        onLoad={() => {
+          setLog(`onLoad ${new Date().toLocaleTimeString()}`);
+          setRows((r) => [
+            ...r,
+            ...Array.from({ length: 5 }, (_, i) => `第 ${r.length + i + 1} 行`),
+          ]);
+        }}
+      >
+        {rows.map((r) => (
+          <div
+            key={r}
+            style={{
+              height: 44,
+              lineHeight: '44px',
+              padding: '0 16px',
+              borderBottom: '1px solid #f0f0f0',
+            }}
+          >
+            {r}
+          </div>
+        ))}
+        <div style={{ height: 40 }}>
+          <NoMore />
+        </div>
+      </PullList>
+    </Section>
+  );
+}
+
+function HexSection() {
+  const samples = ['#ff6600', 'FF6600', '80FF6600', '#FFF', '#1677ff', 'red'];
+  return (
+    <Section id="hex-color" title="HexColor">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px' }}>
+        {samples.map((s) => (
+          <div key={s} style={{ textAlign: 'center', fontSize: 11 }}>
+            <div
+              style={{
+                width: 52,
+                height: 32,
+                border: '1px solid #ccc',
+                background:
+                  hexColorCss(s) ?? 'repeating-linear-gradient(45deg,#fff 0 4px,#fcc 4px 8px)',
+              }}
+            />
+            {s}
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function TabsSection() {
+  const [sel, setSel] = useState(1);
+  const tabs = ['全部', '待付款', '已完成', '已失效'];
+  return (
+    <Section id="tab-indicator" title="TabSizeIndicator">
+      <div style={{ display: 'flex', background: '#fff' }}>
+        {tabs.map((t, i) => (
+          <div
+            key={t}
+            onClick={() => setSel(i)}
+            style={{
+              position: 'relative',
+              flex: 1,
+              height: 44,
+              lineHeight: '44px',
+              textAlign: 'center',
+              fontSize: 14,
+              color: i === sel ? '#333' : '#999',
+            }}
+          >
+            {t}
+            {i === sel && (
+              <TabSizeIndicator width={20} borderSide={{ color: '#eacd95', width: 3 }} />
+            )}
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+export function GallerySections() {
+  const { letters, groups } = useMemo(() => sampleCityGroups(), []);
+  const pill = useRef<RouteHandle | null>(null);
+  return (
+    <>
+      <Section id="pay-dialog" title="PayDialog">
+        <Preview height={667}>
+          <PayDialog />
+        </Preview>
+        <Buttons>
+          <Btn
+            label="打开键盘"
+            onClick={() => void showPayDialog().then((r) => myToast(`结果: ${String(r)}`))}
+          />
+        </Buttons>
+      </Section>
+
+      <Section id="my-alert" title="MyAlert">
+        <Preview height={230}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.54)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AlertCard
+              title="提示"
+              content="确定要删除这条收货地址吗？"
+              confirmText="确定"
+              showCancel
+              onConfirm={() => {}}
+            />
+          </div>
+        </Preview>
+        <Preview height={260}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.54)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AlertCard
+              title="这是一个非常非常长的标题，会被截断成一行并显示省略号"
+              content="长内容会换行显示：为了您的资金安全，请在提现前设置支付密码，并妥善保管，不要告诉任何人。"
+              confirmText="去设置"
+              showCancel={false}
+              onConfirm={() => {}}
+            />
+          </div>
+        </Preview>
+        <Buttons>
+          <Btn
+            label="alert"
+            onClick={() =>
+              void MyAlert.alert(
+                null,
+                '确定要退出登录吗？',
+                (d) => {
+                  d.close();
+                  myToast('已确认');
+                },
+                '提示',
+              )
+            }
+          />
+          <Btn
+            label="不关闭的确认"
+            onClick={() =>
+              void MyAlert.alert(
+                null,
+                '确认只调用回调，对话框保持打开',
+                () => myToast('回调已执行'),
+                '提示',
+                { showCancel: false },
+              )
+            }
+          />
+        </Buttons>
+      </Section>
+
+      <Section id="show-dialog" title="ShowDialog">
+        <Buttons>
+          <Btn
+            label="居中对话框"
+            onClick={() =>
+              void showDialogFrame<string>(
+                <div
+                  style={{
+                    width: 260,
+                    padding: 24,
+                    background: '#fff',
+                    borderRadius: 12,
+                    textAlign: 'center',
+                  }}
+                >
+                  点外面关闭
+                </div>,
+                { centered: true },
+              ).result.then((r) => myToast(`结果: ${String(r)}`))
+            }
+          />
+        </Buttons>
+      </Section>
+
+      <Section id="loading" title="Loading / LoadingPill">
+        <Preview height={200}>
+          <Loading text="拉起支付宝中" />
+        </Preview>
+        <Preview height={200}>
+          <LoadingPill text="登录中" />
+        </Preview>
+        <Buttons>
+          <Btn
+            label="Loading 3 秒"
+            onClick={() =>
+              void showLoading('加载中', () => new Promise((r) => setTimeout(r, 3000)))
+            }
+          />
+          <Btn
+            label="LoadingPill 5 秒"
+            onClick={() => {
+              pill.current = showLoadingPill('加载中');
+              const h = pill.current;
+              setTimeout(() => h.close(), 5000);
+            }}
+          />
+        </Buttons>
+      </Section>
+
+      <Section id="city-picker" title="MyCityPicker">
+        <Preview height={420}>
+          <MyCityPicker
+            indexList={letters}
+            dataList={groups}
+            flag={false}
+            callBack={() => {}}
+            onSelect={(id, item) => myToast(`${id} ${String(item.name)}`)}
+            listStyle={{ listHeight: 60 }}
+          />
+        </Preview>
+      </Section>
+
+      <Section id="drag-widget" title="DragWidget">
+        <Preview height={240}>
+          <DragWidget
+            child={
+              <img
+                src={samplePicture('头像', 200)}
+                alt=""
+                width={80}
+                height={80}
+                style={{ objectFit: 'cover' }}
+              />
+            }
+          />
+        </Preview>
+        <Buttons>
+          <Btn
+            label="打开拖动头像"
+            onClick={() =>
+              void pushRoute(
+                PopRoute(
+                  <DragWidget
+                    child={
+                      <img
+                        src={samplePicture('头像', 200)}
+                        alt=""
+                        width={80}
+                        height={80}
+                        style={{ objectFit: 'cover' }}
+                      />
+                    }
+                  />,
+                  300,
+                ),
+              )
+            }
+          />
+        </Buttons>
+      </Section>
+
+      <Section id="video" title="TestVideo2">
+        <Buttons>
+          <Btn
+            label="播放视频"
+            onClick={() => void rootNavigator.push(<TestVideo2 url={SAMPLE_VIDEO} />)}
+          />
+          <Btn
+            label="下载失败"
+            onClick={() =>
+              void rootNavigator.push(
+                <TestVideo2 url="http://127.0.0.1:8787/static/video/missing.mp4" />,
+              )
+            }
+          />
+        </Buttons>
+      </Section>
+
+      <PullSection />
+      <PhotoSection />
+
+      <Section id="capsule" title="CapsuleBox / NoMore">
+        <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '0 12px' }}>
+          <CapsuleBox width={60} height={35} color="linear-gradient(90deg,#564e4b,#393836)">
+            <span style={{ color: '#fff', fontSize: 14 }}>确认</span>
+          </CapsuleBox>
+          <CapsuleBox width={120} height={30} border="1px solid #eacd95">
+            <span style={{ color: '#eacd95', fontSize: 13 }}>加入购物车</span>
+          </CapsuleBox>
+          <CapsuleBox width={30} height={30} color="#eacd95">
+            <span style={{ fontSize: 12 }}>3</span>
+          </CapsuleBox>
+        </div>
+        <div style={{ height: 40, marginTop: 10 }}>
+          <NoMore text="ignored" color="red" />
+        </div>
+      </Section>
+
+      <HexSection />
+      <TabsSection />
+
+      <Section id="scroll" title="ScrollNoStyle / ListViewNoneStyle">
+        <ScrollNoStyle>
+          <ListViewNoneStyle style={{ height: 120, background: '#fff' }}>
+            {Array.from({ length: 10 }, (_, i) => (
+              <div key={i} style={{ padding: 10, borderBottom: '1px solid #f0f0f0' }}>
+                无回弹滚动 {i + 1}
+              </div>
+            ))}
+          </ListViewNoneStyle>
+        </ScrollNoStyle>
+      </Section>
+    </>
+  );
+}
