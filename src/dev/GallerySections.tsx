@@ -150,20 +150,21 @@ function PhotoSection() {
 
 function PullSection() {
   const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行`));
-  const [log, setLog] = useState('拖动列表：顶部下拉刷新，底部上拉加载');
+  const [refreshes, setRefreshes] = useState(0);
+  const [loads, setLoads] = useState(0);
   return (
     <Section id="pull-list" title="PullList">
       <div style={{ padding: '0 12px 6px', fontSize: 12, color: '#666' }} data-testid="pull-log">
-        {log}
+        顶部下拉刷新，底部上拉加载：onRefresh {refreshes} 次，onLoad {loads} 次
       </div>
       <PullList
         style={{ height: 260, background: '#fff', border: '1px solid #ddd' }}
         onRefresh={() => {
-          setLog(`onRefresh ${new Date().toLocaleTimeString()}`);
+          setRefreshes((n) => n + 1);
           setRows(Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行（刷新）`));
         }}
         onLoad={() => {
-          setLog(`onLoad ${new Date().toLocaleTimeString()}`);
+          setLoads((n) => n + 1);
           setRows((r) => [
             ...r,
             ...Array.from({ length: 5 }, (_, i) => `第 ${r.length + i + 1} 行`),
@@ -445,7 +446,7 @@ export function GallerySections() {
             label="下载失败"
             onClick={() =>
               void rootNavigator.push(
-                <TestVideo2 url="http://127.0.0.1:8787/static/video/missing.mp4" />,
+                <TestVideo2 url="http://127.0.0.1:8787/static/nothing/here.mp4" />,
               )
             }
           />
