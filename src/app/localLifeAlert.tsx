@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { showDialogFrame } from '../components/ShowDialog';
 import { navigatorKey } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/RouteContext';
 import { UserModel } from '../core/state/UserModel';
@@ -91,7 +92,7 @@ export function LocalLifeAlert() {
   );
 }
 
-/** `tanc`: the local-life pop-up in the root navigator's dialog frame. */
+/** `tanc`: the local-life pop-up in the dialog frame, with the frame's defaults. */
 export function tanc(): void {
-  navigatorKey.currentState.showDialog(createElement(LocalLifeAlert), { name: 'tanc' });
+  showDialogFrame(createElement(LocalLifeAlert), { name: 'tanc' }, navigatorKey.currentState);
 }
