@@ -19,7 +19,7 @@ import { SelectPhoto } from '../components/SelectPhoto';
 import { showDialogFrame } from '../components/ShowDialog';
 import { TabSizeIndicator } from '../components/TabSizeIndicator';
 import { TestVideo2 } from '../components/TestVideo2';
-import { sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
+import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** A route context for drawing overlays inline: closing only toasts. */
 function Preview({
@@ -444,11 +444,7 @@ export function GallerySections() {
           />
           <Btn
             label="下载失败"
-            onClick={() =>
-              void rootNavigator.push(
-                <TestVideo2 url="http://127.0.0.1:8787/static/nothing/here.mp4" />,
-              )
-            }
+            onClick={() => void rootNavigator.push(<TestVideo2 url={MISSING_VIDEO} />)}
           />
         </Buttons>
       </Section>

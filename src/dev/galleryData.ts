@@ -1,3 +1,5 @@
+import { config } from '../core/config';
+
 /** Sample data for the component gallery. */
 
 /** A picture drawn here, so the gallery needs no network. */
@@ -37,5 +39,6 @@ export function sampleCityGroups(): { letters: string[]; groups: Array<Record<st
   return { letters, groups };
 }
 
-/** The stand-in service's guide video. */
-export const SAMPLE_VIDEO = 'http://127.0.0.1:8787/static/video/search_guide.mp4';
+/** The stand-in service's guide video, and an address it does not know. */
+export const SAMPLE_VIDEO = `${config.apiOrigin}/static/video/search_guide.mp4`;
+export const MISSING_VIDEO = `${config.apiOrigin}/static/nothing/here.mp4`;
