@@ -1,13 +1,16 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { adapterScale } from '../core/ui/screen';
+import { adapterScale, au } from '../core/ui/screen';
 import { txt } from '../core/ui/txt';
 import { ListViewNoneStyle } from './ListViewNoneStyle';
 
-/** Sizes are numbers in CSS pixels; colours are CSS texts. */
+/** A length: a number of points, or CSS text such as `au(16)`. */
+export type Length = number | string;
+
+/** Sizes are lengths; colours are CSS texts. */
 export interface IndexBarStyle {
-  fontSize: number;
-  width: number;
-  height: number;
+  fontSize: Length;
+  width: Length;
+  height: Length;
   fontColor: string;
   selectedFontColor: string;
   bgColor: string;
@@ -15,22 +18,22 @@ export interface IndexBarStyle {
 }
 
 export interface ListStyle {
-  headerFontSize: number;
+  headerFontSize: Length;
   headerFontColor: string;
-  headerHeight: number;
+  headerHeight: Length;
   headerBgColor: string;
-  listFontSize: number;
+  listFontSize: Length;
   listFontColor: string;
-  listHeight: number;
+  listHeight: Length;
   listBgColor: string;
 }
 
-/** The index bar's defaults; sizes in adapter units (`scale` is the adapter factor). */
-export function defaultIndexBarStyle(scale: number): IndexBarStyle {
+/** The index bar's defaults, sizes in adapter units. */
+export function defaultIndexBarStyle(): IndexBarStyle {
   return {
-    fontSize: 12 * scale,
-    width: 16 * scale,
-    height: 16 * scale,
+    fontSize: au(12),
+    width: au(16),
+    height: au(16),
     fontColor: 'rgba(0, 0, 0, 0.87)',
     selectedFontColor: '#ffffff',
     bgColor: 'transparent',
@@ -38,18 +41,29 @@ export function defaultIndexBarStyle(scale: number): IndexBarStyle {
   };
 }
 
-/** The list's defaults; sizes in adapter units (`scale` is the adapter factor). */
-export function defaultListStyle(scale: number): ListStyle {
+/** The list's defaults, sizes in adapter units. */
+export function defaultListStyle(): ListStyle {
   return {
-    headerFontSize: 14 * scale,
+    headerFontSize: au(14),
     headerFontColor: '#9e9e9e',
-    headerHeight: 32 * scale,
+    headerHeight: au(32),
     headerBgColor: '#eeeeee',
-    listFontSize: 14 * scale,
+    listFontSize: au(14),
     listFontColor: 'rgba(51, 51, 51, 0.8)',
-    listHeight: 73 * scale,
+    listHeight: au(73),
     listBgColor: '#ffffff',
   };
+}
+
+const AU_TEXT = /^calc\(var\(--au\) \* (-?[\d.]+)\)$/;
+
+/** A length in points: adapter units times the adapter factor, other texts as plain numbers. */
+export function resolveLength(value: Length, scale: number): number {
+  if (typeof value === 'number') return value;
+  const m = AU_TEXT.exec(value);
+  if (m) return Number(m[1]) * scale;
+  const n = parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Copies the known keys of `overrides` over `target`. */
@@ -149,9 +163,13 @@ export function MyCityPicker({
   const barRef = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
 
-  const bar = copyMap(defaultIndexBarStyle(scale), barOverrides);
-  const list = copyMap(defaultListStyle(scale), listOverrides);
-  const offsets = autoCompleteListHeight(dataList, list.listHeight, list.headerHeight);
+  const bar = copyMap(defaultIndexBarStyle(), barOverrides);
+  const list = copyMap(defaultListStyle(), listOverrides);
+  const offsets = autoCompleteListHeight(
+    dataList,
+    resolveLength(list.listHeight, scale),
+    resolveLength(list.headerHeight, scale),
+  );
 
   const listJumpToIndex = (i: number) => {
     const el = listRef.current;
@@ -164,13 +182,11 @@ export function MyCityPicker({
     const el = barRef.current;
     if (!el) return;
     const r = el.getBoundingClientRect();
-    const i = autoCompleteIndex(clientY - r.top, indexList.length, bar.height, r.height);
+    const cell = resolveLength(bar.height, scale);
+    const i = autoCompleteIndex(clientY - r.top, indexList.length, cell, r.height);
     setSelected(i);
     listJumpToIndex(i);
   };
-
-  const scale15 = 15 * scale;
-  const scale20 = 20 * scale;
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -182,7 +198,7 @@ export function MyCityPicker({
                 display: 'flex',
                 alignItems: 'center',
                 height: list.headerHeight,
-                padding: `0 ${scale20}px`,
+                padding: `0 ${au(20)}`,
                 background: list.headerBgColor,
                 color: list.headerFontColor,
                 fontSize: list.headerFontSize,
@@ -201,11 +217,11 @@ export function MyCityPicker({
                     alignItems: 'center',
                     boxSizing: 'border-box',
                     height: list.listHeight,
-                    padding: `0 ${scale20}px 0 ${scale15}px`,
+                    padding: `0 ${au(20)} 0 ${au(15)}`,
                     background: list.listBgColor,
                   }}
                 >
-                  <span style={{ flex: 'none', width: scale15 }} />
+                  <span style={{ flex: 'none', width: au(15) }} />
                   <span
                     style={{
                       minWidth: 0,

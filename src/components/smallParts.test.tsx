@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HexColor, hexColorCss } from './HexColor';
-import { autoCompleteIndex, autoCompleteListHeight } from './MyCityPicker';
+import { au } from '../core/ui/screen';
+import {
+  autoCompleteIndex,
+  autoCompleteListHeight,
+  defaultListStyle,
+  resolveLength,
+} from './MyCityPicker';
 import { indicatorRect } from './TabSizeIndicator';
 import { releaseVelocity, springSimulation, DRAG_SPRING } from './spring';
 import { stepDots } from './useLoadingDots';
@@ -42,6 +48,12 @@ describe('city list geometry', () => {
     expect(autoCompleteListHeight(groups, 60, 32)).toEqual([0, 152, 184]);
     // The offsets are written into the caller's maps.
     expect(groups.map((g) => (g as Record<string, unknown>).height)).toEqual([0, 152, 184]);
+  });
+
+  it('default sizes are adapter units; an override in points is taken as it is', () => {
+    expect(defaultListStyle().listHeight).toBe(au(73));
+    expect(resolveLength(au(73), 1.2)).toBeCloseTo(87.6);
+    expect(resolveLength(60, 1.2)).toBe(60);
   });
 
   // 5 letters of 16 in a bar 200 high: the letters span 60 … 140.
