@@ -88,8 +88,10 @@ export function runTask(task: LoadingTask, handle: RouteHandle): void {
   try {
     out = task(handle);
   } catch (error) {
+    // A task that throws still leaves no overlay behind.
     handle.close();
-    throw error;
+    console.error('loading task failed', error);
+    return;
   }
   if (out instanceof Promise) {
     out.then(
