@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { rootNavigator, type Navigator, type RouteHandle } from '../core/nav/Navigator';
 import { useBackHandler } from '../core/nav/RouteContext';
 import { useLoadingDots } from './useLoadingDots';
+import { fullCentered } from './layers';
 
 export interface LoadingProps {
   /** Runs once when the overlay is first shown; the overlay does not wait for it. */
@@ -19,11 +20,7 @@ export function Loading({ callBack, text }: LoadingProps) {
       aria-busy="true"
       aria-label={text}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...fullCentered,
         background: 'transparent',
       }}
     >

@@ -4,6 +4,7 @@ import { useOptionalRoute } from '../core/nav/RouteContext';
 import { assetUrl } from './assetUrl';
 import { runTask, type LoadingTask } from './Loading';
 import { useLoadingDots } from './useLoadingDots';
+import { fullCentered } from './layers';
 
 export interface LoadingPillProps {
   callBack?: () => void;
@@ -20,11 +21,7 @@ export function LoadingPill({ callBack, text }: LoadingPillProps) {
       aria-busy="true"
       aria-label={text}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...fullCentered,
         background: 'rgba(0, 0, 0, 0.3)',
       }}
     >

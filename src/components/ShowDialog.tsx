@@ -6,6 +6,7 @@ import {
   type RouteOptions,
 } from '../core/nav/Navigator';
 import { useOptionalRoute } from '../core/nav/RouteContext';
+import { fullCentered } from './layers';
 
 /**
  * The frame of a page's own dialog: a full-screen tap area that closes the
@@ -26,11 +27,7 @@ export function ShowDialog({ child, centered = false }: { child: ReactNode; cent
         // Taps beside a centred child reach the tap area.
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...fullCentered,
             pointerEvents: 'none',
           }}
         >

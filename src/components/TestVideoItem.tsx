@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useOptionalRoute } from '../core/nav/RouteContext';
 import { downloadCache } from '../platform/downloadCache/downloadCache';
 import { assetUrl } from './assetUrl';
+import { fullCentered } from './layers';
 
 /**
  * One looping video from the download cache. A tap toggles play and pause;
@@ -88,11 +89,7 @@ export function TestVideoItem({ url }: { url: string }) {
           aria-label={playing ? '暂停' : '播放'}
           onClick={toggle}
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...fullCentered,
           }}
         >
           {!playing && (
