@@ -7,6 +7,7 @@ const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type-check (stand-in service)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--mode', 'e2e']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
