@@ -128,9 +128,10 @@ function BottomNavigationTile({
       onContextMenu={(e) => e.preventDefault()}
     >
       {tooltip ? (
+        // Above the tile's centre by the icon size plus the selected label size.
         <span
           className="mbn-tooltip"
-          style={{ bottom: iconSize + selectedLabelSize + pad * 2 }}
+          style={{ bottom: `calc(50% + ${iconSize + selectedLabelSize}px)` }}
           aria-hidden
         >
           {item.label}
