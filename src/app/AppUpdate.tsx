@@ -112,7 +112,8 @@ export function AppUpdate({
     const ok = await UserModel.getState()
       .getUserInfo()
       .catch(() => false);
-    if (ok) await showSignedInShell();
+    // A shell whose code would not load leaves the page for another tap.
+    if (ok) await showSignedInShell().catch(() => {});
   };
 
   return (

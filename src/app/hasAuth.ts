@@ -110,5 +110,9 @@ export async function startUp(): Promise<void> {
   }, failed);
   initSettingSwitch();
   initSettinghwSwitch();
-  await hasAuth(failed);
+  // A landing page whose code would not load is tried again like a failed request.
+  await untilDecided(async () => {
+    await hasAuth(failed);
+    return true;
+  }, failed);
 }
