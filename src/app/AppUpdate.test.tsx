@@ -37,10 +37,10 @@ async function open(
   );
   act(() => {
     nav.replaceAll(<div>start</div>, { name: 'AppInit', transition: 'none' });
-    const spec = PopRoute(
+    const popRoute = PopRoute(
       <AppUpdate apkUrl="http://127.0.0.1:8787/static/app.apk" updateNotes={notes} />,
     );
-    nav.open(spec.element, { ...spec.options, name: 'AppUpdate' });
+    nav.open(popRoute.element, { ...popRoute.options, name: 'AppUpdate' });
   });
 }
 

@@ -70,14 +70,14 @@ export async function hasAuth(failed: () => void = toastOnce()): Promise<void> {
   const setting = UserModel.getState().setting;
   if (txt(setting.android_version) !== config.appVersion) {
     const { AppUpdate } = await loadAppUpdate();
-    const spec = PopRoute(
+    const popRoute = PopRoute(
       createElement(AppUpdate, {
         apkUrl: txt(setting.android_down_url_jr),
         updateNotes: asList(setting.update_content),
       }),
       300,
     );
-    rootNavigator.open(spec.element, { ...spec.options, name: 'AppUpdate' });
+    rootNavigator.open(popRoute.element, { ...popRoute.options, name: 'AppUpdate' });
     return;
   }
 
