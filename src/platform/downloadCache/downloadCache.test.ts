@@ -55,6 +55,19 @@ describe('download cache', () => {
     expect(blobs.size).toBe(1);
   });
 
+  it('a store that cannot be read or written still yields the downloaded file', async () => {
+    const broken = {
+      get: () => Promise.reject(new Error('SecurityError')),
+      put: () => Promise.reject(new Error('QuotaExceededError')),
+    };
+    const fetcher = vi.fn(() => Promise.resolve(new Response('0123456789')));
+    const cache = createDownloadCache(
+      webCacheStore(broken, fetcher, () => 'blob:copy'),
+    );
+    await expect(cache.localFile(VIDEO)).resolves.toMatchObject({ src: 'blob:copy' });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
   it('names copies by the hash of the whole address, keeping only a known extension', () => {
     const name = cacheFileName(VIDEO);
     expect(name).toMatch(/^[0-9a-f]{64}\.mp4$/);

@@ -78,12 +78,15 @@ export function webCacheStore(
     async find(name) {
       const known = urls.get(name);
       if (known) return { uri: known, src: known };
-      const blob = await blobs.get(name);
+      // A store that cannot be read counts as a miss: the file is downloaded.
+      const blob = await blobs.get(name).catch(() => undefined);
       return blob ? file(name, blob) : undefined;
     },
     async fetchInto(url, name) {
       const blob = await fetchWhole(url, fetcher);
-      await blobs.put(name, blob);
+      // A copy that cannot be stored (storage full, for a large video) is
+      // still handed out for this page's life; only the stored copy is lost.
+      await blobs.put(name, blob).catch(() => undefined);
       return file(name, blob);
     },
   };
