@@ -1,6 +1,6 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { adapterScale, au } from '../core/ui/screen';
-import { txt } from '../core/ui/txt';
+import { asList, asMap, txt } from '../core/ui/txt';
 import { ListViewNoneStyle } from './ListViewNoneStyle';
 
 /** A length: a number of points, or CSS text such as `au(16)`. */
@@ -85,7 +85,7 @@ export function copyMap<T extends object>(
  * after group i − 1's header and entries. Yields the offsets.
  */
 export function autoCompleteListHeight(
-  groups: Array<Record<string, unknown>>,
+  groups: unknown[],
   listHeight: number,
   headerHeight: number,
 ): number[] {
@@ -93,12 +93,13 @@ export function autoCompleteListHeight(
   groups.forEach((group, i) => {
     let height = 0;
     if (i > 0) {
-      const prev = groups[i - 1];
-      const entries = Array.isArray(prev.list) ? prev.list.length : 0;
+      const entries = asList(asMap(groups[i - 1]).list).length;
       height = offsets[i - 1] + entries * listHeight + headerHeight;
     }
     offsets.push(height);
-    group.height = height;
+    // A group that is not a map cannot hold its offset; it still counts.
+    const map = asMap(group);
+    if (map === group) map.height = height;
   });
   return offsets;
 }
@@ -123,7 +124,7 @@ export interface MyCityPickerProps {
   /** One letter per group, in the same order. */
   indexList: string[];
   /** Groups {name, list: [{id, name}]}; each gets its "height" written in. */
-  dataList: Array<Record<string, unknown>>;
+  dataList: unknown[];
   /** Accepted and not used. */
   flag?: boolean;
   /** Accepted and never called. */
@@ -191,7 +192,7 @@ export function MyCityPicker({
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <ListViewNoneStyle ref={listRef} style={{ position: 'absolute', inset: 0 }}>
-        {dataList.map((group, gi) => (
+        {dataList.map(asMap).map((group, gi) => (
           <div key={gi}>
             <div
               style={{
@@ -206,8 +207,9 @@ export function MyCityPicker({
             >
               {label(group.name)}
             </div>
-            {(Array.isArray(group.list) ? (group.list as Array<Record<string, unknown>>) : []).map(
-              (item, ii) => (
+            {asList(group.list)
+              .map(asMap)
+              .map((item, ii) => (
                 <div
                   key={ii}
                   role="button"
@@ -236,8 +238,7 @@ export function MyCityPicker({
                     {label(item.name)}
                   </span>
                 </div>
-              ),
-            )}
+              ))}
           </div>
         ))}
       </ListViewNoneStyle>

@@ -48,6 +48,10 @@ describe('city list geometry', () => {
     expect(autoCompleteListHeight(groups, 60, 32)).toEqual([0, 152, 184]);
     // The offsets are written into the caller's maps.
     expect(groups.map((g) => (g as Record<string, unknown>).height)).toEqual([0, 152, 184]);
+    // Groups that are not maps, or lists that are not lists, count as empty.
+    expect(autoCompleteListHeight([{ list: [{}] }, null, { list: 'x' }, {}], 60, 32)).toEqual([
+      0, 92, 124, 156,
+    ]);
   });
 
   it('default sizes are adapter units; an override in points is taken as it is', () => {

@@ -68,13 +68,13 @@ describe('SelectPhoto', () => {
 });
 
 describe('MyCityPicker', () => {
-  it("reports the tapped entry's id as text with its map", () => {
+  it("reports the tapped entry's id as text with its map; entries that are not maps draw empty", () => {
     const onSelect = vi.fn();
     const entry = { id: 110100, name: '北京' };
     render(
       <MyCityPicker
-        indexList={['B']}
-        dataList={[{ name: 'B', list: [entry] }]}
+        indexList={['A', 'B']}
+        dataList={[null, { name: 'B', list: [null, entry] }]}
         onSelect={onSelect}
         listStyle={{ listHeight: 60 }}
       />,
