@@ -8,9 +8,15 @@ export interface AlertOptions {
 
 /**
  * The confirm action. It gets the dialog's own handle: `dialog.close()` closes
- * this dialog only; popping the root navigator works as well.
+ * this dialog only; popping the root navigator works as well. It may be async:
+ * a rejection is dropped here, like a failed request elsewhere.
  */
-export type ConfirmAction = (dialog: RouteHandle) => void;
+export type ConfirmAction = (dialog: RouteHandle) => unknown;
+
+function runConfirm(onConfirm: ConfirmAction, dialog: RouteHandle): void {
+  const out = onConfirm(dialog);
+  if (out instanceof Promise) out.catch(() => {});
+}
 
 /** Holds the standard confirm dialog; never instantiated. */
 export class MyAlert {
@@ -34,7 +40,7 @@ export class MyAlert {
         title={title}
         confirmText={confirmText}
         showCancel={showCancel}
-        onConfirm={() => onConfirm(handle)}
+        onConfirm={() => runConfirm(onConfirm, handle)}
       />,
       { name: 'MyAlert' },
     );

@@ -138,6 +138,17 @@ describe('MyAlert.alert', () => {
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.getByText('确定')).toBeTruthy();
   });
+
+  it('an async action that fails leaves the dialog open and no unhandled rejection', async () => {
+    act(
+      () => void MyAlert.alert(null, '内容', () => Promise.reject(new Error('transport')), '标题'),
+    );
+    await act(async () => {
+      screen.getByText('确定').click();
+      await Promise.resolve();
+    });
+    expect(names()).toEqual(['home', 'page', 'MyAlert']);
+  });
 });
 
 describe('ShowDialog', () => {
