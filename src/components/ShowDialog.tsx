@@ -34,8 +34,20 @@ export function ShowDialog({ child, centered = false }: { child: ReactNode; cent
           <div style={{ pointerEvents: 'auto' }}>{child}</div>
         </div>
       ) : (
-        <div style={{ position: 'absolute', left: 0, top: 0, maxWidth: '100%', maxHeight: '100%' }}>
-          {child}
+        // The layer spans the screen, so a child sized in percentages fills it;
+        // a child of its own size sits at the top-left corner, and taps beside
+        // it reach the tap area.
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'flex-start',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ display: 'contents', pointerEvents: 'auto' }}>{child}</div>
         </div>
       )}
     </div>
