@@ -34,7 +34,8 @@ export function CapsuleBox({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: width ?? '100%',
+        // Without a width it fills its parent's width less its own margin.
+        ...(width === undefined ? { alignSelf: 'stretch' } : { width, flexShrink: 0 }),
         height,
         margin,
         background: color,
