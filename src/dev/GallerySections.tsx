@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rootNavigator, type RouteHandle } from '../core/nav/Navigator';
 import { PopRoute, pushRoute } from '../core/nav/PopRoute';
 import { RouteContext, type RouteInfo } from '../core/nav/RouteContext';
@@ -114,6 +114,35 @@ function AddTile() {
       }}
     >
       +
+    </div>
+  );
+}
+
+/** Content that fills the screen and centres itself, closed only by its own button or back. */
+function FullScreenDialog() {
+  const route = useContext(RouteContext);
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: 260,
+          padding: 24,
+          background: '#fff',
+          borderRadius: 12,
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ marginBottom: 16 }}>铺满全屏，点外面不关闭</div>
+        <Btn label="关闭" onClick={() => route?.close('按钮')} />
+      </div>
     </div>
   );
 }
@@ -357,6 +386,14 @@ export function GallerySections() {
               ).result.then((r) => myToast(`结果: ${String(r)}`))
             }
           />
+          <Btn
+            label="铺满全屏的内容"
+            onClick={() =>
+              void showDialogFrame<string>(<FullScreenDialog />).result.then((r) =>
+                myToast(`结果: ${String(r)}`),
+              )
+            }
+          />
         </Buttons>
       </Section>
 
@@ -465,6 +502,9 @@ export function GallerySections() {
             <span style={{ fontSize: 12 }}>3</span>
           </CapsuleBox>
         </div>
+        <CapsuleBox height={45} margin="10px 30px 0" color="linear-gradient(90deg,#564e4b,#393836)">
+          <span style={{ color: '#fff', fontSize: 15 }}>没有宽度：父级宽度减去外边距</span>
+        </CapsuleBox>
         <div style={{ height: 40, marginTop: 10 }}>
           <NoMore text="ignored" color="red" />
         </div>
