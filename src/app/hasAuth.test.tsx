@@ -87,12 +87,12 @@ describe('start-up that cannot decide', () => {
     vi.unstubAllGlobals();
   });
 
-  it('retries every 3 s with one toast; a reply without data never opens the update page', async () => {
+  it('retries every 3 s with one toast, after a status 500 too; a reply without data never opens the update page', async () => {
     const { store } = await freshCore({ token: 'tok' });
     store.failReads = 0;
     render(<ToastLayer />);
     const versions: Array<() => Response | Promise<Response>> = [
-      () => Promise.reject(new TypeError('Failed to fetch')),
+      () => new Response('', { status: 500 }),
       () => jsonReply({ code: 0, msg: '维护中' }),
       () => okReply(setting('v1.0.24')),
     ];
@@ -107,6 +107,8 @@ describe('start-up that cannot decide', () => {
     let done = false;
     void startUp().then(() => (done = true));
     await act(() => vi.advanceTimersByTimeAsync(10));
+    // The unexpected status is told by this one toast alone.
+    expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getAllByText(RETRY_TOAST)).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
     expect(routeNames()).toEqual([]);

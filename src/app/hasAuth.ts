@@ -62,9 +62,10 @@ export async function showSignedOutShell(): Promise<void> {
  */
 export async function hasAuth(failed: () => void = toastOnce()): Promise<void> {
   // A reply without data decides nothing: the update page never opens for "null".
+  // Retries are quiet: the failure is told once, by `failed`.
   await untilDecided(async () => {
     await openStore();
-    return (await UserModel.getState().getSetting()) ? true : undefined;
+    return (await UserModel.getState().getSetting({ quiet: true })) ? true : undefined;
   }, failed);
 
   const setting = UserModel.getState().setting;

@@ -112,3 +112,17 @@ describe('myPost', () => {
     expect(mock).not.toHaveBeenCalled();
   });
 });
+
+describe('myPost options', () => {
+  beforeEach(async () => {
+    await freshCore();
+  });
+
+  it('quiet leaves out the toast of an unexpected status but keeps the envelope', async () => {
+    const shown = vi.spyOn(toast, 'myToast');
+    fakeFetch(() => new Response('', { status: 502 }));
+    const env = await myPost(URL_, {}, { quiet: true });
+    expect(env.hasData).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
+  });
+});

@@ -17,6 +17,14 @@ function parseObject(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+export interface PostOptions {
+  /**
+   * Leaves out the toast of an unexpected status; for a caller that retries
+   * and reports the failure once itself.
+   */
+  quiet?: boolean;
+}
+
 /**
  * The one API call: signs `params` (the map itself gains the three signing
  * fields), posts it as a form with the `token` header and yields the envelope.
@@ -26,6 +34,7 @@ function parseObject(text: string): Record<string, unknown> {
 export async function myPost(
   url: string | undefined,
   params: Record<string, string> = {},
+  options: PostOptions = {},
 ): Promise<ReplyEnvelope> {
   if (!url) throw new Error('no such endpoint');
   getJiaMiData(params);
@@ -61,7 +70,7 @@ export async function myPost(
   }
   const setting = UserModel.getState().setting;
   const message = setting.error_message === undefined ? FALLBACK_ERROR : txt(setting.error_message);
-  myToast(message);
+  if (!options.quiet) myToast(message);
   return { state: false, hasData: false, msg: message };
 }
 

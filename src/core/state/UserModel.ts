@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { endpoint } from '../net/endpointTable';
-import { myPost } from '../net/myPost';
+import { myPost, type PostOptions } from '../net/myPost';
 import { asMap, txt } from '../ui/txt';
 import { globals } from './globals';
 
@@ -18,9 +18,9 @@ export interface UserModelState {
   setUserInfo(map: Record<string, any>): void;
   setSetting(map: Record<string, any>): void;
   /** Fetches `setting`; true when the reply had data. */
-  getSetting(): Promise<boolean>;
+  getSetting(options?: PostOptions): Promise<boolean>;
   /** Fetches `userInfo`; true when the reply had data. */
-  getUserInfo(): Promise<boolean>;
+  getUserInfo(options?: PostOptions): Promise<boolean>;
 }
 
 /**
@@ -37,8 +37,8 @@ export const UserModel = create<UserModelState>()((set) => ({
   setrhwlobal: (value) => set({ hwglobal: value }),
   setUserInfo: (map) => set({ userInfo: map }),
   setSetting: (map) => set({ setting: map }),
-  async getSetting() {
-    const reply = await myPost(endpoint('get_version'), {});
+  async getSetting(options) {
+    const reply = await myPost(endpoint('get_version'), {}, options);
     if (!reply.hasData) return false;
     const time = reply.time ?? '';
     if (!/^-?\d+$/.test(time)) throw new Error('reply time is not a whole number of seconds');
@@ -46,8 +46,8 @@ export const UserModel = create<UserModelState>()((set) => ({
     UserModel.getState().setSetting(asMap(reply.data));
     return true;
   },
-  async getUserInfo() {
-    const reply = await myPost(endpoint('get_user_info'), {});
+  async getUserInfo(options) {
+    const reply = await myPost(endpoint('get_user_info'), {}, options);
     if (!reply.hasData) return false;
     globals.globalUserId = txt(asMap(reply.data).id);
     UserModel.getState().setUserInfo(asMap(reply.data));
