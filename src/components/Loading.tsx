@@ -5,8 +5,11 @@ import { useLoadingDots } from './useLoadingDots';
 import { fullCentered } from './layers';
 
 export interface LoadingProps {
-  /** Runs once when the overlay is first shown; the overlay does not wait for it. */
-  callBack?: () => void;
+  /**
+   * Runs once when the overlay is first shown; the overlay does not wait for
+   * it. When it fails (throws or rejects) the overlay closes.
+   */
+  callBack?: () => unknown;
   text: string;
 }
 

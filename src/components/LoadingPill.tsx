@@ -7,7 +7,7 @@ import { useLoadingDots } from './useLoadingDots';
 import { fullCentered } from './layers';
 
 export interface LoadingPillProps {
-  callBack?: () => void;
+  callBack?: () => unknown;
   text: string;
 }
 

@@ -4,7 +4,8 @@ import { freshCore } from '../test/core';
 import { navigatorKey, rootNavigator as nav, type RouteHandle } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { MyAlert } from './MyAlert';
-import { showLoading, withLoading } from './Loading';
+import { Loading, showLoading, withLoading } from './Loading';
+import { PopRoute, pushRoute } from '../core/nav/PopRoute';
 import { showLoadingPill } from './LoadingPill';
 import { showPayDialog, typeDigit, emptyPayInput } from './PayDialog';
 import { showDialogFrame } from './ShowDialog';
@@ -51,6 +52,20 @@ describe('loading overlays', () => {
     await act(() => nav.handleBack());
     expect(handle.isOpen).toBe(true);
     act(() => handle.close());
+    expect(names()).toEqual(['home', 'page']);
+  });
+
+  it('an overlay pushed with a callback that fails closes; nothing is left unhandled', async () => {
+    let handle!: RouteHandle;
+    act(() => {
+      handle = pushRoute(
+        PopRoute(<Loading text="加载中" callBack={() => Promise.reject(new Error('transport'))} />),
+      );
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(handle.isOpen).toBe(false);
     expect(names()).toEqual(['home', 'page']);
   });
 

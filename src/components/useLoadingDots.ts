@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOptionalRoute } from '../core/nav/RouteContext';
 
 export const DOTS_PERIOD_MS = 500;
 
@@ -14,16 +15,28 @@ export function stepDots(counter: number): { counter: number; dots: string | und
 /**
  * The loading overlays' shared life: the start callback once before the first
  * frame, then (one turn later) a 500 ms timer stepping the dots; the timer
- * stops when the overlay goes.
+ * stops when the overlay goes. A callback that throws, or whose promise
+ * rejects, closes the overlay's route, so a failed request never leaves it up.
  */
-export function useLoadingDots(callBack?: () => void): string {
+export function useLoadingDots(callBack?: () => unknown): string {
   const [dots, setDots] = useState('');
   const started = useRef(false);
   const latest = useRef(callBack);
+  const route = useOptionalRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    latest.current?.();
+    let out: unknown;
+    try {
+      out = latest.current?.();
+    } catch (error) {
+      routeRef.current?.close();
+      console.error('loading callback failed', error);
+      return;
+    }
+    if (out instanceof Promise) out.catch(() => routeRef.current?.close());
   }, []);
   useEffect(() => {
     let counter = 1;
