@@ -70,7 +70,6 @@ test('draggable picture follows the finger and springs back toward the centre', 
     await page.waitForTimeout(25);
   }
   expect(nearest).toBeLessThan(far / 3);
-  await page.screenshot({ path: 'test-results/components-drag.png' });
 });
 
 test('video page: plays the cached video with a back arrow; a failed download still shows the arrow', async ({
