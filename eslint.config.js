@@ -83,7 +83,11 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./\\.\\./(?!core/|platform/|components/|app/)[a-z-]+/(?!index$).+',
+              group: ['**/app/**', '**/dev/**'],
+              message: 'Features never import the app shell or development pages.',
+            },
+            {
+              regex: '^\\.\\./\\.\\./(?!core/|platform/|components/|app/|dev/)[a-z-]+/(?!index$).+',
               message: 'Import another feature only through its index.ts.',
             },
           ],

@@ -3,7 +3,7 @@ import { bus } from '../core/events/EventBus';
 import { useBackHandler, useRoute } from '../core/nav/RouteContext';
 import { doubleClickBack } from '../core/tools/doubleClickBack';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from './MyBottomNavigationBar';
-import { TabActiveContext } from './TabActive';
+import { TabActiveContext } from '../core/nav/TabActive';
 import { makeBarItems } from './tabItems';
 import './ShellFrame.css';
 

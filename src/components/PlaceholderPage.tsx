@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useOptionalRoute } from '../core/nav/RouteContext';
-import { useTabActive } from './TabActive';
+import { useTabActive } from '../core/nav/TabActive';
 import './placeholder.css';
 
 /**

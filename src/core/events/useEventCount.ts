@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { bus } from '../core/events/EventBus';
+import { bus } from './EventBus';
 
 /** How many times `name` was emitted while the component was mounted. */
 export function useEventCount(name: string): number {

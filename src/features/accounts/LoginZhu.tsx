@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** The login gate (placeholder until the accounts pages land). */
 export function LoginZhu() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** The in-app browser for `url` (placeholder; `flag` is accepted and never read). */
 export function MyWebView({ url, flag }: { url: string; flag: boolean }) {

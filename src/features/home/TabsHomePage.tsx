@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
-import { useEventCount } from '../../app/useEventCount';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useEventCount } from '../../core/events/useEventCount';
 
 /** The home tab; `guestMode` in the signed-out shell (placeholder). */
 export function TabsHomePage({ guestMode }: { guestMode: boolean }) {

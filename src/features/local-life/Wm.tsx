@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** The takeaway page "省钱外卖" (placeholder). */
 export function Wm() {

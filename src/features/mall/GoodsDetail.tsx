@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** Own-mall goods detail (placeholder). */
 export function GoodsDetail({ mallGoodsId }: { mallGoodsId: string }) {

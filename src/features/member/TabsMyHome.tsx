@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
-import { useEventCount } from '../../app/useEventCount';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+import { useEventCount } from '../../core/events/useEventCount';
 
 /** The mine tab (placeholder): counts the unread-count reload signal. */
 export function TabsMyHome() {

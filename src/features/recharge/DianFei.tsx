@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** Electricity-bill recharge (placeholder). */
 export function DianFei({ productId }: { productId: string }) {

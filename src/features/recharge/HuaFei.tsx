@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** Phone-bill recharge (placeholder). */
 export function HuaFei({ rechargeType }: { rechargeType: string }) {

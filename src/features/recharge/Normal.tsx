@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../app/PlaceholderPage';
+import { PlaceholderPage } from '../../components/PlaceholderPage';
 
 /** Generic recharge of product `productId` (placeholder). */
 export function Normal({ productId }: { productId: string }) {
