@@ -61,9 +61,7 @@ describe('download cache', () => {
       put: () => Promise.reject(new Error('QuotaExceededError')),
     };
     const fetcher = vi.fn(() => Promise.resolve(new Response('0123456789')));
-    const cache = createDownloadCache(
-      webCacheStore(broken, fetcher, () => 'blob:copy'),
-    );
+    const cache = createDownloadCache(webCacheStore(broken, fetcher, () => 'blob:copy'));
     await expect(cache.localFile(VIDEO)).resolves.toMatchObject({ src: 'blob:copy' });
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
