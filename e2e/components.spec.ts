@@ -91,3 +91,22 @@ test('video page: plays the cached video with a back arrow; a failed download st
   await page.getByLabel('返回').click();
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
+
+test('carousel: plays by itself; a tap stops the autoplay for good and swiping still works', async ({
+  page,
+}) => {
+  const section = page.locator('[data-section=carousel]');
+  await section.scrollIntoViewIfNeeded();
+  const state = page.getByTestId('carousel-state');
+  await expect(state).toContainText('第 2 张', { timeout: 9000 });
+  await section.locator('.zv-carousel').first().tap();
+  await expect(state).toContainText('点击：1');
+  await page.waitForTimeout(3800);
+  await expect(state).toContainText('第 2 张');
+  const box = (await section.locator('.zv-carousel').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(state).toContainText('第 3 张');
+});

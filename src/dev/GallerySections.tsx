@@ -4,6 +4,7 @@ import { PopRoute, pushRoute } from '../core/nav/PopRoute';
 import { RouteContext, type RouteInfo } from '../core/nav/RouteContext';
 import { myToast } from '../core/ui/toast';
 import { CapsuleBox } from '../components/CapsuleBox';
+import { Carousel, type CarouselController } from '../components/Carousel';
 import { DragWidget } from '../components/DragWidget';
 import { hexColorCss } from '../components/HexColor';
 import { ListViewNoneStyle } from '../components/ListViewNoneStyle';
@@ -277,6 +278,53 @@ function TabsSection() {
   );
 }
 
+const CAROUSEL_HUES = [0, 40, 210, 130];
+
+function CarouselSection() {
+  const controller = useRef<CarouselController>(null);
+  const [shown, setShown] = useState(0);
+  const [taps, setTaps] = useState<number[]>([]);
+  return (
+    <Section id="carousel" title="Carousel">
+      <div style={{ height: 80, margin: '0 10px', borderRadius: 10, overflow: 'hidden' }}>
+        <Carousel
+          count={CAROUSEL_HUES.length}
+          speed={300}
+          dots
+          controllerRef={controller}
+          onIndexChange={setShown}
+          onTap={(i) => {
+            controller.current?.stopAutoplay();
+            setTaps((t) => [...t, i]);
+          }}
+          renderItem={(i) => (
+            <img
+              src={samplePicture(`广告 ${i + 1}`, CAROUSEL_HUES[i])}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+            />
+          )}
+        />
+      </div>
+      <div style={{ height: 20, margin: '8px 10px 0', overflow: 'hidden' }}>
+        <Carousel
+          count={3}
+          direction="vertical"
+          speed={1000}
+          renderItem={(i) => (
+            <div style={{ fontSize: 12, fontWeight: 700, color: '#eacd95', lineHeight: '20px' }}>
+              公告 {i + 1}：新人专享福利上线
+            </div>
+          )}
+        />
+      </div>
+      <p data-testid="carousel-state" style={{ fontSize: 12, color: '#666', margin: '8px 10px' }}>
+        第 {shown + 1} 张；点击：{taps.join(',') || '无'}
+      </p>
+    </Section>
+  );
+}
+
 export function GallerySections() {
   const { letters, groups } = useMemo(() => sampleCityGroups(), []);
   const pill = useRef<RouteHandle | null>(null);
@@ -512,6 +560,7 @@ export function GallerySections() {
 
       <HexSection />
       <TabsSection />
+      <CarouselSection />
 
       <Section id="scroll" title="ScrollNoStyle / ListViewNoneStyle">
         <ScrollNoStyle>
