@@ -43,11 +43,15 @@ function swipeTo(to: number) {
   act(() => el?.swiper.slideTo(to, 0));
 }
 
+/** A finger resting 500 ms. Chromium turns the lift into a click where the finger was: on the sheet's barrier. */
 function longPress() {
-  const target = screen.getByTestId('photo-gallery').querySelector('.swiper') ?? document.body;
+  const target = document.querySelector('.pg-pages .swiper') ?? document.querySelector('.pg-pages');
+  if (!target) throw new Error('no gallery');
   fireEvent.pointerDown(target, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 300 });
   act(() => vi.advanceTimersByTime(500));
   fireEvent.pointerUp(target, { pointerId: 1, pointerType: 'touch' });
+  const barrier = document.querySelector('.nav-kind-sheet .nav-barrier');
+  if (barrier) fireEvent.click(barrier);
 }
 
 const sheet = () => within(screen.getByRole('dialog', { name: '是否保存图片到手机' }));

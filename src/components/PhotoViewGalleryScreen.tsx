@@ -24,6 +24,8 @@ const LONG_PRESS_MS = 500;
 /** A finger that travels further than this is swiping, not pressing. */
 const LONG_PRESS_SLOP = 10;
 const MAX_ZOOM = 3;
+/** How long after a long press's lift its click may still arrive. */
+const CLICK_AFTER_LIFT_MS = 400;
 
 export interface PhotoViewGalleryScreenProps {
   /** Picture addresses; anything that is not a text is read as its plain text. */
@@ -74,6 +76,7 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
       <PhotoActionSheet url={url} closeGallery={() => route.close()} />,
       { name: 'photo-sheet' },
     );
+    swallowNextClick();
   };
   const press = useLongPress(openSheet);
 
@@ -86,7 +89,7 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
   return (
     <div className="pg-screen" data-testid="photo-gallery">
       <div
-        style={{ position: 'absolute', inset: 0 }}
+        className="pg-pages"
         onPointerDown={press.onPointerDown}
         onPointerMove={press.onPointerMove}
         onPointerUp={press.cancel}
@@ -195,6 +198,34 @@ function useLongPress(onLongPress: () => void) {
       if (Math.hypot(e.clientX - o.x, e.clientY - o.y) > LONG_PRESS_SLOP) cancel();
     },
   };
+}
+
+/**
+ * The lift of a long press may still be turned into a click, which would land
+ * on what the press opened (a sheet's barrier closes on it). That click is
+ * dropped; the guard ends shortly after the lift, or at the next press.
+ */
+function swallowNextClick() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const lifted = () => {
+    timer ??= setTimeout(done, CLICK_AFTER_LIFT_MS);
+  };
+  const done = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', done, true);
+    window.removeEventListener('pointerup', lifted, true);
+    window.removeEventListener('pointercancel', lifted, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', done, true);
+  window.addEventListener('pointerup', lifted, true);
+  window.addEventListener('pointercancel', lifted, true);
 }
 
 /** Downloads the picture as bytes with a plain GET and hands them to the album. */
