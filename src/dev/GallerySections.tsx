@@ -21,6 +21,8 @@ import { SelectPhoto } from '../components/SelectPhoto';
 import { showDialogFrame } from '../components/ShowDialog';
 import { TabSizeIndicator } from '../components/TabSizeIndicator';
 import { TestVideo2 } from '../components/TestVideo2';
+import { openPhotoViewGallery } from '../components/PhotoViewGalleryScreen';
+import { config } from '../core/config';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** A route context for drawing overlays inline: closing only toasts. */
@@ -325,6 +327,29 @@ function CarouselSection() {
   );
 }
 
+function PhotoGallerySection() {
+  const pic = (name: string, w: number, h: number, text: string, bg: string) =>
+    `${config.apiOrigin}/static/pic/gallery/${name}.svg?w=${w}&h=${h}&bg=${bg}&t=${encodeURIComponent(text)}`;
+  const five = [
+    pic('p1', 750, 1000, '第一张|竖图', 'ff7a45'),
+    pic('p2', 1000, 600, '第二张|横图', '36cfc9'),
+    pic('p3', 750, 750, '第三张|方图', '9254de'),
+    pic('p4', 600, 1600, '第四张|长图', 'f759ab'),
+    pic('p5', 750, 1000, '第五张', '597ef7'),
+  ];
+  const qrPicture = `${config.apiOrigin}/static/pic/qr/kf.png?w=300&h=300&style=qr`;
+  return (
+    <Section id="photo-gallery" title="PhotoViewGalleryScreen">
+      <Buttons>
+        <Btn label="五张图，从第三张" onClick={() => void openPhotoViewGallery(five, 2)} />
+        <Btn label="二维码图" onClick={() => void openPhotoViewGallery([qrPicture, five[0]], 0)} />
+        <Btn label="空列表" onClick={() => void openPhotoViewGallery([], 0)} />
+        <Btn label="序号越界" onClick={() => void openPhotoViewGallery(five, 9)} />
+      </Buttons>
+    </Section>
+  );
+}
+
 export function GallerySections() {
   const { letters, groups } = useMemo(() => sampleCityGroups(), []);
   const pill = useRef<RouteHandle | null>(null);
@@ -561,6 +586,7 @@ export function GallerySections() {
       <HexSection />
       <TabsSection />
       <CarouselSection />
+      <PhotoGallerySection />
 
       <Section id="scroll" title="ScrollNoStyle / ListViewNoneStyle">
         <ScrollNoStyle>
