@@ -107,7 +107,7 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
           >
             {list.map((url, i) => (
               <SwiperSlide key={i} className="pg-slide">
-                <GalleryPicture url={url} />
+                <GalleryPicture key={url} url={url} />
               </SwiperSlide>
             ))}
           </Swiper>
@@ -134,7 +134,6 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
 /** One page's picture: a spinner until it has loaded, a short note when it fails. */
 function GalleryPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [url]);
   return (
     <>
       {/* The zoom acts on the first picture inside its container. */}
