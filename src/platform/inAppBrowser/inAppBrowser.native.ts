@@ -1,0 +1,192 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import type { InAppBrowserBridge, WebViewHandle, WebViewOptions } from './inAppBrowser';
+import { isWebAddress, ViewListeners } from './viewCommon';
+
+/** How long a title read waits for the page's answer. */
+const TITLE_WAIT_MS = 3000;
+
+/**
+ * Run in every page after it loads: the plugin never hands app-scheme links
+ * to the system (we decide that), so links and pop-ups to them are reported
+ * to the app instead of being followed.
+ */
+const LINK_REPORTER = `(function () {
+  if (window.__zevonaLinks) return;
+  window.__zevonaLinks = true;
+  var appLink = function (u) {
+    return typeof u === 'string' && /^[a-z][\\w+.-]*:/i.test(u) && !/^(https?|javascript|about|blob|data):/i.test(u);
+  };
+  var report = function (u) {
+    try { window.mobileApp.postMessage({ detail: { zevona: 'start', url: u } }); } catch (e) {}
+  };
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    var href = a.getAttribute('href');
+    if (!appLink(href)) return;
+    e.preventDefault();
+    report(href);
+  }, true);
+  var open = window.open;
+  window.open = function (u) {
+    if (appLink(String(u))) { report(String(u)); return null; }
+    return open.apply(window, arguments);
+  };
+})();`;
+
+interface PageMessage {
+  zevona?: unknown;
+  url?: unknown;
+  nonce?: unknown;
+  title?: unknown;
+}
+
+class NativeWebView implements WebViewHandle {
+  private id: string | undefined;
+  private readonly listeners = new ViewListeners();
+  private pluginListeners: Promise<PluginListenerHandle>[] = [];
+  private readonly titleWaits = new Map<string, (title: string | undefined) => void>();
+  released = false;
+
+  listen(listener: Parameters<ViewListeners['add']>[0]) {
+    return this.listeners.add(listener);
+  }
+
+  /** Events of other views (pop-ups) carry another id. */
+  private ours(id: string | undefined): boolean {
+    return !this.released && (id === undefined || this.id === undefined || id === this.id);
+  }
+
+  private attach() {
+    if (this.pluginListeners.length > 0) return;
+    this.pluginListeners = [
+      InAppBrowser.addListener('urlChangeEvent', (e) => {
+        if (!this.ours(e.id)) return;
+        this.listeners.emit({ type: 'url', url: e.url });
+        this.reportLinks();
+      }),
+      InAppBrowser.addListener('browserPageLoaded', (e) => {
+        if (!this.ours(e.id)) return;
+        this.listeners.emit({ type: 'finish' });
+        this.reportLinks();
+      }),
+      InAppBrowser.addListener('closeEvent', (e) => {
+        if (!this.ours(e.id)) return;
+        this.listeners.emit({ type: 'closed' });
+      }),
+      InAppBrowser.addListener('messageFromWebview', (e) => {
+        if (!this.ours(e.id)) return;
+        const m = (e.detail ?? {}) as PageMessage;
+        if (m.zevona === 'start' && typeof m.url === 'string') {
+          this.listeners.emit({ type: 'start', url: m.url });
+        } else if (m.zevona === 'title' && typeof m.nonce === 'string') {
+          this.titleWaits.get(m.nonce)?.(typeof m.title === 'string' ? m.title : undefined);
+        }
+      }),
+    ];
+  }
+
+  private reportLinks() {
+    this.script(LINK_REPORTER).catch(() => {});
+  }
+
+  private async script(code: string): Promise<void> {
+    if (this.released || this.id === undefined) return;
+    await InAppBrowser.executeScript({ code, id: this.id });
+  }
+
+  async open(url: string, options: WebViewOptions): Promise<void> {
+    if (this.released || !isWebAddress(url)) return;
+    this.attach();
+    // Laid over the host's box; its left edge may still be sliding in, so the view takes the width.
+    const top = Math.max(0, Math.round(options.host.getBoundingClientRect().top));
+    const { id } = await InAppBrowser.openWebView({
+      url,
+      // The plugin takes this header as the view's user agent and does not send it on.
+      headers: options.userAgent ? { 'User-Agent': options.userAgent } : undefined,
+      toolbarType: ToolBarType.BLANK,
+      x: 0,
+      y: top,
+      width: Math.round(window.innerWidth),
+      height: Math.max(0, Math.round(window.innerHeight) - top),
+      enabledSafeTopMargin: false,
+      enabledSafeBottomMargin: false,
+      backgroundColor: BackgroundColor.WHITE,
+      visibleTitle: false,
+      // App-scheme links and file addresses are never followed by the view itself.
+      preventDeeplink: true,
+      openBlankTargetInWebView: true,
+      enableZoom: false,
+      ignoreUntrustedSSLError: false,
+      activeNativeNavigationForWebview: options.backStepsHistory ?? false,
+      disableGoBackOnNativeApplication: false,
+      isPresentAfterPageLoad: false,
+      captureConsoleLogs: false,
+      handleDownloads: false,
+    });
+    if (this.released) {
+      await InAppBrowser.close({ id }).catch(() => {});
+      return;
+    }
+    this.id = id;
+  }
+
+  readTitle(): Promise<string | undefined> {
+    if (this.released || this.id === undefined) return Promise.resolve(undefined);
+    const nonce = Math.random().toString(36).slice(2);
+    return new Promise((resolve) => {
+      const done = (title: string | undefined) => {
+        clearTimeout(timer);
+        this.titleWaits.delete(nonce);
+        resolve(title);
+      };
+      const timer = setTimeout(() => done(undefined), TITLE_WAIT_MS);
+      this.titleWaits.set(nonce, done);
+      const code = `window.mobileApp.postMessage({ detail: { zevona: 'title', nonce: ${JSON.stringify(
+        nonce,
+      )}, title: String(window.document.title) } });`;
+      this.script(code).catch(() => done(undefined));
+    });
+  }
+
+  async goBack(): Promise<boolean> {
+    if (this.released || this.id === undefined) return false;
+    try {
+      const { canGoBack } = await InAppBrowser.goBack({ id: this.id });
+      return canGoBack;
+    } catch {
+      return false;
+    }
+  }
+
+  stopLoading(): Promise<void> {
+    return this.script('window.stop();').catch(() => {});
+  }
+
+  async hide(): Promise<void> {
+    if (this.released || this.id === undefined) return;
+    await InAppBrowser.hide({ id: this.id }).catch(() => {});
+  }
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    for (const done of this.titleWaits.values()) done(undefined);
+    const handles = this.pluginListeners;
+    this.pluginListeners = [];
+    for (const h of handles) void h.then((l) => l.remove()).catch(() => {});
+    if (this.id !== undefined) await InAppBrowser.close({ id: this.id }).catch(() => {});
+  }
+}
+
+let current: NativeWebView | undefined;
+
+/** The plugin's native web view, laid over the app below its app bar. */
+export const nativeInAppBrowser: InAppBrowserBridge = {
+  take() {
+    if (!current || current.released) current = new NativeWebView();
+    return current;
+  },
+};
