@@ -1,0 +1,120 @@
+/** The app schemes the in-app browser hands to the system, tested in this order. */
+export const externalAppSchemes: readonly string[] = [
+  'openApp.jdMobile://',
+  'alipay://',
+  'alipays://',
+  'weixin://',
+  'imeituan://',
+  'pinduoduo://',
+  'jd://',
+  'taobao://',
+  'snssdk1128://',
+  'vipshop://',
+  'amapuri://',
+  'intent://',
+];
+
+/** The embedded browser's shorter list: it leaves JD's own scheme alone. */
+export const copyAppSchemes: readonly string[] = externalAppSchemes.filter(
+  (s) => s !== 'openApp.jdMobile://',
+);
+
+export interface OutsideHosts {
+  dianping: string;
+  jdMobile: string;
+  taobaoPromo: string;
+  pddPromo: string;
+}
+
+export interface UrlRuleDeps {
+  hosts: OutsideHosts;
+  /** Whether the app with this package id is installed; undefined when unknown. */
+  isInstalled(packageName: string): Promise<boolean | undefined>;
+}
+
+/** What to do with an address: load it, or hand `link` to the system (and maybe close). */
+export type UrlDecision = { handOff: false } | { handOff: true; link: string; close: boolean };
+
+const JD_PACKAGE = 'com.jingdong.app.mall';
+const TAOBAO_PACKAGE = 'com.taobao.taobao';
+
+/** The first scheme of `schemes` that `link` holds anywhere, case-sensitively. */
+export function matchScheme(link: string, schemes: readonly string[]): string | undefined {
+  return schemes.find((s) => link.includes(s));
+}
+
+/**
+ * Meituan's evoke page on Dianping carries the app link in its query: the page
+ * prefix is cut out wherever it occurs and the rest decoded. Text that does
+ * not decode stays as it is once the prefix is gone.
+ */
+export function decodeMeituanEvoke(link: string, dianpingHost: string): string {
+  const prefix = `https://${dianpingHost}/cube/evoke/meituan.html?url=`;
+  if (!link.startsWith(prefix)) return link;
+  const rest = link.split(prefix).join('');
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return rest;
+  }
+}
+
+/** An intent link loses its "#Intent…" tail and becomes an Alipay link. */
+export function rewriteIntent(link: string): string {
+  if (!link.startsWith('intent://')) return link;
+  const cut = link.indexOf('#Intent');
+  const head = cut < 0 ? link : link.slice(0, cut);
+  return head.split('intent://').join('alipays://');
+}
+
+/** The app link a JD intent carries after "scheme="; a link without one keeps its form. */
+export function jdIntentScheme(link: string): string {
+  const at = link.indexOf('scheme=');
+  if (at < 0) return link;
+  const from = at + 'scheme='.length;
+  const next = link.indexOf('scheme=', from);
+  return link.slice(from, next < 0 ? undefined : next);
+}
+
+/** A query that fails or answers nothing counts as "not installed". */
+async function installed(deps: UrlRuleDeps, packageName: string): Promise<boolean> {
+  try {
+    return (await deps.isInstalled(packageName)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The full browser's rules for one address it reaches, opened at `openingUrl`. */
+export async function examineUrl(
+  url: string,
+  openingUrl: string,
+  deps: UrlRuleDeps,
+): Promise<UrlDecision> {
+  const { hosts } = deps;
+  let link = decodeMeituanEvoke(url, hosts.dianping);
+  let close = false;
+  if (link.startsWith(`intent://${hosts.jdMobile}`)) {
+    close = true;
+    if (await installed(deps, JD_PACKAGE)) link = jdIntentScheme(link);
+  }
+  if (link.startsWith(`https://${hosts.taobaoPromo}`)) {
+    close = true;
+    if (await installed(deps, TAOBAO_PACKAGE)) link = link.split('https://').join('taobao://');
+  }
+  if (openingUrl.startsWith(`https://${hosts.pddPromo}`) && link.includes('weixin://')) {
+    close = true;
+  }
+  link = rewriteIntent(link);
+  return matchScheme(link, externalAppSchemes)
+    ? { handOff: true, link, close }
+    : { handOff: false };
+}
+
+/** The embedded browser's rules: no app queries and it never closes itself. */
+export function examineCopyUrl(url: string, hosts: OutsideHosts): UrlDecision {
+  const link = rewriteIntent(decodeMeituanEvoke(url, hosts.dianping));
+  return matchScheme(link, copyAppSchemes)
+    ? { handOff: true, link, close: false }
+    : { handOff: false };
+}
