@@ -5,8 +5,8 @@ import { useRoute } from '../core/nav/RouteContext';
 import { UserModel } from '../core/state/UserModel';
 import { launchUrl } from '../core/tools/launcher';
 import { asMap, txt } from '../core/ui/txt';
+import { MyWebView } from '../components/MyWebView';
 // The shell holds these features' tabs already; the others load when opened.
-import { MyWebView } from '../features/home';
 import { Wm } from '../features/local-life';
 import { GoodsDetail } from '../features/mall';
 import { DianFei, HuaFei, Normal } from '../features/recharge';

@@ -1,2 +1,1 @@
 export { TabsHomePage } from './TabsHomePage';
-export { MyWebView } from './MyWebView';
