@@ -23,6 +23,8 @@ import { TabSizeIndicator } from '../components/TabSizeIndicator';
 import { TestVideo2 } from '../components/TestVideo2';
 import { openPhotoViewGallery } from '../components/PhotoViewGalleryScreen';
 import { config } from '../core/config';
+import { MyWebView } from '../components/MyWebView';
+import { MyWebViewCopy } from '../components/MyWebViewCopy';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** A route context for drawing overlays inline: closing only toasts. */
@@ -350,6 +352,24 @@ function PhotoGallerySection() {
   );
 }
 
+function WebViewSection() {
+  const page = `${config.apiOrigin}/h5/kuaidi.html`;
+  return (
+    <Section id="web-view" title="MyWebView / MyWebViewCopy">
+      <Buttons>
+        <Btn
+          label="MyWebView"
+          onClick={() => void rootNavigator.push(<MyWebView url={page} flag />)}
+        />
+        <Btn
+          label="MyWebViewCopy"
+          onClick={() => void rootNavigator.push(<MyWebViewCopy url={page} flag />)}
+        />
+      </Buttons>
+    </Section>
+  );
+}
+
 export function GallerySections() {
   const { letters, groups } = useMemo(() => sampleCityGroups(), []);
   const pill = useRef<RouteHandle | null>(null);
@@ -587,6 +607,7 @@ export function GallerySections() {
       <TabsSection />
       <CarouselSection />
       <PhotoGallerySection />
+      <WebViewSection />
 
       <Section id="scroll" title="ScrollNoStyle / ListViewNoneStyle">
         <ScrollNoStyle>
