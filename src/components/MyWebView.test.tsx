@@ -7,6 +7,8 @@ import { NavigatorView } from '../core/nav/NavigatorView';
 import { inAppBrowser } from '../platform/inAppBrowser/inAppBrowser';
 import { FakeInAppBrowser, type FakeWebView } from '../platform/inAppBrowser/inAppBrowser.fake';
 import { launcher } from '../platform/launcher/launcher';
+import { permissions } from '../platform/permissions/permissions';
+import { FakePermissions } from '../platform/permissions/permissions.fake';
 import { FakeLauncher } from '../platform/launcher/launcher.fake';
 import { MyWebView, WEB_USER_AGENT } from './MyWebView';
 import { MyWebViewCopy } from './MyWebViewCopy';
@@ -14,6 +16,7 @@ import { MyWebViewCopy } from './MyWebViewCopy';
 const PAGE = 'https://shop.example/a.html';
 let browsers: FakeInAppBrowser;
 let links: FakeLauncher;
+let perms: FakePermissions;
 
 const view = (): FakeWebView => {
   const v = browsers.view;
@@ -41,6 +44,8 @@ beforeEach(async () => {
   inAppBrowser.use(browsers);
   links = new FakeLauncher();
   launcher.use(links);
+  perms = new FakePermissions();
+  permissions.use(perms);
   render(<NavigatorView navigator={nav} />);
   act(() => void nav.replaceAll(<div>首页</div>, { name: 'home', transition: 'none' }));
 });
@@ -149,6 +154,16 @@ describe('MyWebView', () => {
 });
 
 describe('MyWebViewCopy', () => {
+  it.each([
+    ['prompt', 1],
+    ['denied', 1],
+    ['granted', 0],
+  ] as const)('asks for the location permission when it is %s', async (status, asks) => {
+    perms.location = status;
+    await openPage(<MyWebViewCopy url={PAGE} flag />);
+    expect(perms.locationAsks).toBe(asks);
+  });
+
   it('covers the page until its title is read once, 600 ms after the view exists', async () => {
     await openPage(<MyWebViewCopy url={PAGE} flag />);
     await push({ type: 'finish' });

@@ -3,6 +3,7 @@ import { config } from '../core/config';
 import { useBackHandler, useRoute } from '../core/nav/RouteContext';
 import { launchUrl } from '../core/tools/launcher';
 import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inAppBrowser';
+import { permissions } from '../platform/permissions/permissions';
 import { examineCopyUrl } from './listenUrl';
 import { BrowserBar } from './MyWebView';
 import './MyWebView.css';
@@ -11,6 +12,12 @@ import './MyWebView.css';
 const TITLE_DELAY_MS = 600;
 /** After a hand-off the view steps back this much later. */
 const STEP_BACK_MS = 200;
+
+/** Asks for the location permission when it is not granted; the answer is not used. */
+export async function requestLocationPermission(): Promise<void> {
+  const status = await permissions().locationStatus();
+  if (status !== 'granted') await permissions().requestLocation();
+}
 
 /**
  * The second in-app browser: the page drawn in the page's own body, white
@@ -25,6 +32,10 @@ export function MyWebViewCopy({ url }: { url: string; flag?: boolean }) {
   const [covered, setCovered] = useState(true);
   const body = useRef<HTMLDivElement>(null);
   const view = useRef<WebViewHandle | null>(null);
+
+  useEffect(() => {
+    requestLocationPermission().catch(() => {});
+  }, []);
 
   useEffect(() => {
     const host = body.current;

@@ -1,6 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import type { PermissionsBridge } from './permissions';
+import { Geolocation } from '@capacitor/geolocation';
+import type { PermissionsBridge, PermissionStatus } from './permissions';
+
+function simple(state: string): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'prompt';
+}
 
 export const nativePermissions: PermissionsBridge = {
   async requestStorage() {
@@ -8,5 +15,11 @@ export const nativePermissions: PermissionsBridge = {
     if (Capacitor.getPlatform() !== 'android') return true;
     const { publicStorage } = await Filesystem.requestPermissions();
     return publicStorage === 'granted';
+  },
+  async locationStatus() {
+    return simple((await Geolocation.checkPermissions()).location);
+  },
+  async requestLocation() {
+    return simple((await Geolocation.requestPermissions()).location) === 'granted';
   },
 };
