@@ -5,6 +5,7 @@ import { isInstalled, launchUrl } from '../core/tools/launcher';
 import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inAppBrowser';
 import { examineUrl } from './listenUrl';
 import './MyWebView.css';
+import { StrokeIcon } from './StrokeIcon';
 
 /** The user agent outside shops' pages are served for. */
 export const WEB_USER_AGENT =
@@ -26,30 +27,13 @@ export function BrowserBar({
   return (
     <div className="wv-bar">
       <button type="button" className="wv-bar-btn" aria-label="返回" onClick={onBack}>
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15.5 3.5 7 12l8.5 8.5"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" size={20} strokeWidth={2.2} />
       </button>
       <div className="wv-title" data-testid="wv-title">
         {title}
       </div>
       <button type="button" className="wv-bar-btn" aria-label="关闭" onClick={onClose}>
-        <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M6 6l12 12M18 6 6 18"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
+        <StrokeIcon d="M6 6l12 12M18 6 6 18" size={25} />
       </button>
     </div>
   );

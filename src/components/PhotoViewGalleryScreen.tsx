@@ -18,6 +18,7 @@ import { showLoading } from './Loading';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import './PhotoViewGalleryScreen.css';
+import { StrokeIcon } from './StrokeIcon';
 
 /** How long a finger rests before a press counts as long. */
 const LONG_PRESS_MS = 500;
@@ -117,15 +118,13 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
         {counter}
       </div>
       <button type="button" className="pg-close" aria-label="关闭" onClick={() => route.close()}>
-        <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-          <path
-            d="M3 3l16 16M19 3L3 19"
-            stroke="#fff"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            fill="none"
-          />
-        </svg>
+        <StrokeIcon
+          d="M3 3l16 16M19 3L3 19"
+          size={22}
+          viewBox={22}
+          color="#fff"
+          strokeWidth={2.2}
+        />
       </button>
     </div>
   );
