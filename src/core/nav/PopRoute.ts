@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { rootNavigator, type RouteHandle, type RouteOptions } from './Navigator';
 
-export interface RouteSpec {
+export interface RouteDef {
   element: ReactNode;
   options: RouteOptions;
 }
@@ -11,14 +11,14 @@ export interface RouteSpec {
  * state, the page is shown and removed without animation, and the route's
  * transition time is `duration`.
  */
-export function PopRoute(child: ReactNode, duration = 300): RouteSpec {
+export function PopRoute(child: ReactNode, duration = 300): RouteDef {
   return {
     element: child,
     options: { kind: 'popup', transition: 'none', duration, opaque: false },
   };
 }
 
-/** Pushes a route built by `PopRoute` (or any spec) on the root navigator. */
-export function pushRoute<T = unknown>(spec: RouteSpec): RouteHandle<T> {
-  return rootNavigator.open<T>(spec.element, spec.options);
+/** Pushes a route built by `PopRoute` (or any route definition) on the root navigator. */
+export function pushRoute<T = unknown>(route: RouteDef): RouteHandle<T> {
+  return rootNavigator.open<T>(route.element, route.options);
 }
