@@ -79,9 +79,13 @@ export function MyWebView({ url }: { url: string; flag?: boolean }) {
     const listenUrl = (link: string) => {
       examineUrl(link, url, { hosts: config.hosts, isInstalled })
         .then((decision) => {
-          if (!decision.handOff || closed.current) return;
-          void handle.stopLoading();
-          if (decision.close) closePage();
+          if (!decision.handOff) return;
+          // Every call that gets here hands its link off, also after another
+          // call (or the member) closed the page; only an open page is stopped and closed.
+          if (!closed.current) {
+            void handle.stopLoading();
+            if (decision.close) closePage();
+          }
           launchUrl(decision.link).catch(() => {});
         })
         .catch(() => {});
