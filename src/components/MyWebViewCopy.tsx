@@ -64,7 +64,8 @@ export function MyWebViewCopy({ url }: { url: string; flag?: boolean }) {
       else if (event.type === 'closed') closePage();
     });
     handle
-      .open(url, { host, backStepsHistory: true })
+      // The white cover is ours; a platform view drawn over the page is kept unseen instead.
+      .open(url, { host, backStepsHistory: true, startHidden: true })
       .then(() => {
         if (closed) return;
         view.current = handle;
@@ -76,6 +77,7 @@ export function MyWebViewCopy({ url }: { url: string; flag?: boolean }) {
               if (closed) return;
               if (answer !== undefined) setTitle(answer.startsWith('http') ? '' : answer);
               setCovered(false);
+              void handle.show();
             })
             .catch(() => {});
         });

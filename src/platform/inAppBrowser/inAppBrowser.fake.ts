@@ -9,7 +9,7 @@ import { ViewListeners } from './viewCommon';
 /** A web view for tests: records what the app asks and reports what a test pushes. */
 export class FakeWebView implements WebViewHandle {
   opened: { url: string; options: WebViewOptions }[] = [];
-  /** The operations asked for, in order: "stop", "hide", "back", "release". */
+  /** The operations asked for, in order: "stop", "hide", "show", "back", "release". */
   calls: string[] = [];
   /** The addresses visited; `goBack` steps back while there is more than one. */
   history: string[] = [];
@@ -58,6 +58,10 @@ export class FakeWebView implements WebViewHandle {
   }
   hide(): Promise<void> {
     this.calls.push('hide');
+    return Promise.resolve();
+  }
+  show(): Promise<void> {
+    this.calls.push('show');
     return Promise.resolve();
   }
   release(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { BackgroundColor, InAppBrowser, InvisibilityMode, ToolBarType } from '@capgo/inappbrowser';
 import type { InAppBrowserBridge, WebViewHandle, WebViewOptions } from './inAppBrowser';
 import { isWebAddress, ViewListeners } from './viewCommon';
 
@@ -124,6 +124,9 @@ class NativeWebView implements WebViewHandle {
       isPresentAfterPageLoad: false,
       captureConsoleLogs: false,
       handleDownloads: false,
+      // A hidden view still lays its page out at full size, so scripts and titles work.
+      hidden: options.startHidden ?? false,
+      invisibilityMode: InvisibilityMode.FAKE_VISIBLE,
     });
     if (this.released) {
       await InAppBrowser.close({ id }).catch(() => {});
@@ -167,6 +170,11 @@ class NativeWebView implements WebViewHandle {
   async hide(): Promise<void> {
     if (this.released || this.id === undefined) return;
     await InAppBrowser.hide({ id: this.id }).catch(() => {});
+  }
+
+  async show(): Promise<void> {
+    if (this.released || this.id === undefined) return;
+    await InAppBrowser.show({ id: this.id }).catch(() => {});
   }
 
   async release(): Promise<void> {

@@ -23,6 +23,8 @@ export interface WebViewOptions {
   userAgent?: string;
   /** The phone's back key steps back through the view's history before it closes the view. */
   backStepsHistory?: boolean;
+  /** The view loads and runs unseen until `show()`. */
+  startHidden?: boolean;
 }
 
 /** The one web view of the process, from `take()` until `release()`. */
@@ -37,6 +39,8 @@ export interface WebViewHandle {
   goBack(): Promise<boolean>;
   stopLoading(): Promise<void>;
   hide(): Promise<void>;
+  /** Shows a view opened with `startHidden` (or hidden since). */
+  show(): Promise<void>;
   /** Closes the view and ends its reports; the next `take()` makes a new one. */
   release(): Promise<void>;
   readonly released: boolean;

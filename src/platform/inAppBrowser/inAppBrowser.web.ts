@@ -52,6 +52,7 @@ class FrameWebView implements WebViewHandle {
       border: '0',
       background: '#fff',
     });
+    if (options.startHidden) frame.style.visibility = 'hidden';
     frame.addEventListener('load', () => this.loaded());
     frame.src = url;
     this.frame = frame;
@@ -112,6 +113,11 @@ class FrameWebView implements WebViewHandle {
 
   hide(): Promise<void> {
     if (this.frame) this.frame.style.visibility = 'hidden';
+    return Promise.resolve();
+  }
+
+  show(): Promise<void> {
+    if (this.frame) this.frame.style.visibility = 'visible';
     return Promise.resolve();
   }
 
