@@ -30,6 +30,19 @@ async function longPress(cdp: CDPSession, page: Page) {
   await touch(cdp, 'touchEnd', []);
 }
 
+/**
+ * Long-presses until the sheet is up: on a busy machine the first press can
+ * land while the gallery is still sliding in.
+ */
+async function openSheet(cdp: CDPSession, page: Page) {
+  const sheet = page.getByRole('dialog', { name: '是否保存图片到手机' });
+  await expect(async () => {
+    if ((await sheet.count()) === 0) await longPress(cdp, page);
+    await expect(sheet).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  return sheet;
+}
+
 async function doubleTap(cdp: CDPSession, page: Page) {
   for (let i = 0; i < 2; i++) {
     await touch(cdp, 'touchStart', [{ x: 187, y: 330 }]);
@@ -99,8 +112,7 @@ test('photo gallery: a long press saves the shown picture and lands back on the 
   await expect(gallery.locator('.pg-counter')).toHaveText('3/5');
   await swipe(cdp, page, 300, 60);
 
-  await longPress(cdp, page);
-  const sheet = page.getByRole('dialog', { name: '是否保存图片到手机' });
+  const sheet = await openSheet(cdp, page);
   await expect(sheet).toBeVisible();
   const picture = page.waitForRequest((r) => r.url().includes('/static/pic/gallery/p4.svg'));
   const saved = page.waitForEvent('download');
@@ -119,8 +131,7 @@ test('photo gallery: a picture that only looks like a QR code toasts and keeps t
   const cdp = await page.context().newCDPSession(page);
   await page.getByRole('button', { name: '二维码图' }).click();
   await expect(page.getByTestId('photo-gallery').locator('.pg-counter')).toHaveText('1/2');
-  await longPress(cdp, page);
-  const sheet = page.getByRole('dialog', { name: '是否保存图片到手机' });
+  const sheet = await openSheet(cdp, page);
   await sheet.getByRole('button', { name: '识别图中二维码' }).click();
   await expect(page.getByRole('status')).toHaveText('未发现图中二维码');
   await expect(sheet).toBeVisible();

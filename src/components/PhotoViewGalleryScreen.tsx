@@ -26,7 +26,7 @@ const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
 const MAX_ZOOM = 3;
 /** How long after a long press's lift its click may still arrive. */
-const CLICK_AFTER_LIFT_MS = 400;
+const CLICK_AFTER_LIFT_MS = 1000;
 
 export interface PhotoViewGalleryScreenProps {
   /** Picture addresses; anything that is not a text is read as its plain text. */
