@@ -4,6 +4,7 @@ import { PopRoute, pushRoute } from '../core/nav/PopRoute';
 import { RouteContext, type RouteInfo } from '../core/nav/RouteContext';
 import { myToast } from '../core/ui/toast';
 import { CapsuleBox } from '../components/CapsuleBox';
+import { fullCentered } from '../components/layers';
 import { Carousel, type CarouselController } from '../components/Carousel';
 import { DragWidget } from '../components/DragWidget';
 import { hexColorCss } from '../components/HexColor';
@@ -26,6 +27,20 @@ import { config } from '../core/config';
 import { MyWebView } from '../components/MyWebView';
 import { MyWebViewCopy } from '../components/MyWebViewCopy';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
+
+/** The member's avatar as the mine tab hands it to the draggable picture. */
+const avatar = () => (
+  <img
+    src={samplePicture('头像', 200)}
+    alt=""
+    width={80}
+    height={80}
+    style={{ objectFit: 'cover' }}
+  />
+);
+
+/** The dialog barrier, for drawing a dialog's card inline. */
+const dimmed = { ...fullCentered, background: 'rgba(0,0,0,0.54)' };
 
 /** A route context for drawing overlays inline: closing only toasts. */
 function Preview({
@@ -389,16 +404,7 @@ export function GallerySections() {
 
       <Section id="my-alert" title="MyAlert">
         <Preview height={230}>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.54)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div style={dimmed}>
             <AlertCard
               title="提示"
               content="确定要删除这条收货地址吗？"
@@ -409,16 +415,7 @@ export function GallerySections() {
           </div>
         </Preview>
         <Preview height={260}>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.54)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div style={dimmed}>
             <AlertCard
               title="这是一个非常非常长的标题，会被截断成一行并显示省略号"
               content="长内容会换行显示：为了您的资金安全，请在提现前设置支付密码，并妥善保管，不要告诉任何人。"
@@ -530,39 +527,12 @@ export function GallerySections() {
 
       <Section id="drag-widget" title="DragWidget">
         <Preview height={240}>
-          <DragWidget
-            child={
-              <img
-                src={samplePicture('头像', 200)}
-                alt=""
-                width={80}
-                height={80}
-                style={{ objectFit: 'cover' }}
-              />
-            }
-          />
+          <DragWidget child={avatar()} />
         </Preview>
         <Buttons>
           <Btn
             label="打开拖动头像"
-            onClick={() =>
-              void pushRoute(
-                PopRoute(
-                  <DragWidget
-                    child={
-                      <img
-                        src={samplePicture('头像', 200)}
-                        alt=""
-                        width={80}
-                        height={80}
-                        style={{ objectFit: 'cover' }}
-                      />
-                    }
-                  />,
-                  300,
-                ),
-              )
-            }
+            onClick={() => void pushRoute(PopRoute(<DragWidget child={avatar()} />, 300))}
           />
         </Buttons>
       </Section>
