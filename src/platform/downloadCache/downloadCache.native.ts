@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { CachedFile, DownloadCacheBridge } from './downloadCache';
 import { createDownloadCache, type CacheStore } from './createDownloadCache';
+import { transferToFile } from '../download/transfer.native';
 
 const FOLDER = 'downloads';
 
@@ -35,14 +35,10 @@ export const nativeCacheStore: CacheStore = {
       path: partPath,
     });
     let announced = 0;
-    const listener = await FileTransfer.addListener('progress', (p) => {
-      if (p.type === 'download' && p.url === url && p.lengthComputable && p.contentLength > 0) {
-        announced = p.contentLength;
-      }
-    });
     try {
-      // Rejects on a status outside 2xx and on transport failures.
-      await FileTransfer.downloadFile({ url, path: partUri, progress: true });
+      await transferToFile(url, partUri, (_received, total) => {
+        if (total !== undefined) announced = total;
+      });
       const info = await Filesystem.stat({ directory: Directory.Cache, path: partPath });
       if (announced > 0 && info.size < announced) {
         throw new Error(`download cut short: ${info.size} of ${announced} bytes`);
@@ -60,8 +56,6 @@ export const nativeCacheStore: CacheStore = {
         () => undefined,
       );
       throw error;
-    } finally {
-      await listener.remove();
     }
   },
 };
