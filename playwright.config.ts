@@ -1,10 +1,20 @@
 import { defineConfig } from '@playwright/test';
-import { APP_URL, CHROMIUM_ARGS, chromiumPath, SERVICE_URL } from './e2e/env';
+import {
+  APP_PORT,
+  APP_URL,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  SERVICE_PORT,
+  SERVICE_URL,
+} from './e2e/env';
+
+// The build points at the stand-in service's port, which a second run on the machine may move.
+process.env.VITE_API_ORIGIN = SERVICE_URL;
 
 // The end-to-end build is built once by `npm test`; run alone, the web server builds it.
 const serveApp = process.env.E2E_PREBUILT
-  ? 'npx vite preview --mode e2e --port 4183 --strictPort'
-  : 'npx vite build --mode e2e && npx vite preview --mode e2e --port 4183 --strictPort';
+  ? `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`
+  : `npx vite build --mode e2e && npx vite preview --mode e2e --port ${APP_PORT} --strictPort`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -31,7 +41,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',
-      env: { ZEVONA_DEVSERVER_PORT: '8797' },
+      env: { ZEVONA_DEVSERVER_PORT: String(SERVICE_PORT) },
       url: `${SERVICE_URL}/__control`,
       reuseExistingServer: false,
       timeout: 60_000,

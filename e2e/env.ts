@@ -27,5 +27,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 /** The stand-in service and the preview server of the end-to-end build. */
-export const SERVICE_URL = 'http://127.0.0.1:8797';
-export const APP_URL = 'http://127.0.0.1:4183';
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 8797);
+export const APP_PORT = Number(process.env.E2E_APP_PORT || 4183);
+export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;

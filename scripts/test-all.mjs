@@ -41,6 +41,9 @@ const env = {
   E2E_PREBUILT: '1',
   PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
 };
+// A second run on this machine may move the end-to-end ports; the build follows the service's.
+if (process.env.E2E_SERVICE_PORT)
+  env.VITE_API_ORIGIN = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
