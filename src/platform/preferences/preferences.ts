@@ -1,5 +1,5 @@
 import { bridge } from '../select';
-import { capacitorPreferences } from './preferences.capacitor';
+import { nativePreferences } from './preferences.native';
 
 /** The platform's key-value store of texts. */
 export interface PreferencesBridge {
@@ -13,6 +13,6 @@ export interface PreferencesBridge {
 // The Preferences plugin has a web implementation over window.localStorage, so
 // the phone and the browser share one implementation.
 export const preferences = bridge<PreferencesBridge>(
-  () => capacitorPreferences,
-  () => capacitorPreferences,
+  () => nativePreferences,
+  () => nativePreferences,
 );

@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesBridge } from './preferences';
 
-export const capacitorPreferences: PreferencesBridge = {
+export const nativePreferences: PreferencesBridge = {
   async readAll() {
     const { keys } = await Preferences.keys();
     const out: Record<string, string> = {};
