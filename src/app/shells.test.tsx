@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { freshCore } from '../test/core';
-import { bus } from '../core/events/EventBus';
+import { bus, type BusEventName } from '../core/events/EventBus';
 import { rootNavigator as nav } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { globals } from '../core/state/globals';
@@ -20,7 +20,7 @@ const selected = (root: HTMLElement) =>
     .getAllByRole('tab', { hidden: true })
     .findIndex((t) => t.getAttribute('aria-selected') === 'true');
 
-function counter(name: string) {
+function counter(name: BusEventName) {
   const seen = { n: 0 };
   const off = bus.on(name, () => seen.n++);
   return { seen, off };

@@ -8,9 +8,9 @@ describe('EventBus', () => {
 
   it('calls the newest listener first, each with the argument', () => {
     const calls: string[] = [];
-    bus.on('t1', (a) => calls.push('A' + String(a)));
-    bus.on('t1', (a) => calls.push('B' + String(a)));
-    bus.emit('t1', 2);
+    bus.on('tabindex', (a) => calls.push('A' + String(a)));
+    bus.on('tabindex', (a) => calls.push('B' + String(a)));
+    bus.emit('tabindex', 2);
     expect(calls).toEqual(['B2', 'A2']);
   });
 
@@ -23,19 +23,40 @@ describe('EventBus', () => {
     bus.on('sx', cb);
     bus.emit('sx');
     expect(calls).toEqual(['x', 'x']);
-    bus.emit('never-registered');
-    bus.off('never-registered');
+    bus.emit('dww');
+    bus.off('dww');
   });
 
   it('the function on yields removes just that registration', () => {
     const calls: string[] = [];
     const cb = () => calls.push('cb');
-    const first = bus.on('t2', cb);
-    bus.on('t2', cb);
-    bus.on('t2', () => calls.push('other'));
+    const first = bus.on('tab', cb);
+    bus.on('tab', cb);
+    bus.on('tab', () => calls.push('other'));
     first();
     first();
-    bus.emit('t2');
+    bus.emit('tab', 0);
     expect(calls).toEqual(['other', 'cb']);
+  });
+
+  // Checked by the type-check: each marked line must fail to compile.
+  it('holds names and arguments to the event map', () => {
+    const wrongUses = () => {
+      // @ts-expect-error a misspelt name
+      bus.emit('xiaohongdain');
+      // @ts-expect-error a misspelt name
+      bus.on('changetab', () => {});
+      // @ts-expect-error the tab index is a number
+      bus.emit('changeTab', '2');
+      // @ts-expect-error the tab index is required
+      bus.emit('changeTab');
+      // @ts-expect-error the event carries nothing
+      bus.emit('xiaohongdian', 1);
+      // @ts-expect-error a misspelt name
+      bus.off('xiaohongdian3');
+      bus.on('changeTab', (n: number) => n + 1);
+      bus.emit('sx');
+    };
+    expect(typeof wrongUses).toBe('function');
   });
 });
