@@ -6,6 +6,7 @@ import { FakeAppShell } from '../platform/app/appShell.fake';
 import { initLocalStorage, localStorage } from '../core/storage/localStorage';
 import { globals } from '../core/state/globals';
 import { UserModel } from '../core/state/UserModel';
+import { setErrorMessage } from '../core/net/errorMessage';
 import { rootNavigator } from '../core/nav/Navigator';
 
 /** Fresh core state over fakes: an opened store holding `prefs`. */
@@ -21,6 +22,7 @@ export async function freshCore(prefs: Record<string, string> = {}) {
   globals.globalUserId = '';
   globals.LocationResult = undefined;
   UserModel.setState({ rmglobal: false, hwglobal: false, userInfo: {}, setting: {} });
+  setErrorMessage(undefined);
   rootNavigator.reset();
   return { store, shell };
 }

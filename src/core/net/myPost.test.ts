@@ -39,14 +39,18 @@ describe('myPost', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
-  it('another status toasts the service error text once and carries it as msg', async () => {
-    UserModel.getState().setSetting({ error_message: '网络开小差了' });
+  it.each([
+    ['the service error text', { error_message: '网络开小差了' }, '网络开小差了'],
+    ['its text form', { error_message: 502 }, '502'],
+    ['the fallback before any setting', undefined, '网络异常，请稍后再试'],
+  ])('another status toasts %s once and carries it as msg', async (_n, setting, text) => {
+    if (setting) UserModel.getState().setSetting(setting);
     const shown = vi.spyOn(toast, 'myToast');
     fakeFetch(() => new Response('boom', { status: 500 }));
     const env = await myPost(URL_, {});
-    expect(env).toEqual({ state: false, hasData: false, msg: '网络开小差了' });
+    expect(env).toEqual({ state: false, hasData: false, msg: text });
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(shown).toHaveBeenCalledWith('网络开小差了');
+    expect(shown).toHaveBeenCalledWith(text);
     expect(localStorage.get('token')).toBe('tok-1');
   });
 

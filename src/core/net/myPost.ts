@@ -1,13 +1,10 @@
 import { getToken, localStorage, TOKEN_KEY } from '../storage/localStorage';
-import { UserModel } from '../state/UserModel';
 import { myToast } from '../ui/toast';
 import { txt } from '../ui/txt';
 import { decodeBody } from './decodeBody';
+import { errorMessage } from './errorMessage';
 import type { ReplyEnvelope } from './replyEnvelope';
 import { getJiaMiData } from './signing';
-
-// Shown for an unexpected status before the service's own text has arrived.
-const FALLBACK_ERROR = '网络异常，请稍后再试';
 
 function parseObject(text: string): Record<string, unknown> {
   const value = JSON.parse(text) as unknown;
@@ -68,8 +65,7 @@ export async function myPost(
     localStorage.remove(TOKEN_KEY);
     return { state: false, hasData: false, msg: reply.msg };
   }
-  const setting = UserModel.getState().setting;
-  const message = setting.error_message === undefined ? FALLBACK_ERROR : txt(setting.error_message);
+  const message = errorMessage();
   if (!options.quiet) myToast(message);
   return { state: false, hasData: false, msg: message };
 }

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { endpoint } from '../net/endpointTable';
+import { setErrorMessage } from '../net/errorMessage';
 import { myPost, type PostOptions } from '../net/myPost';
 import { asMap, txt } from '../ui/txt';
 import { globals } from './globals';
@@ -36,7 +37,10 @@ export const UserModel = create<UserModelState>()((set) => ({
   setrmglobal: (value) => set({ rmglobal: value }),
   setrhwlobal: (value) => set({ hwglobal: value }),
   setUserInfo: (map) => set({ userInfo: map }),
-  setSetting: (map) => set({ setting: map }),
+  setSetting: (map) => {
+    setErrorMessage(map.error_message);
+    set({ setting: map });
+  },
   async getSetting(options) {
     const reply = await myPost(endpoint('get_version'), {}, options);
     if (!reply.hasData) return false;
