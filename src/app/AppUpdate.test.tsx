@@ -4,7 +4,6 @@ import { freshCore } from '../test/core';
 import { fakeFetch, okReply } from '../test/fakeFetch';
 import { rootNavigator as nav } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
-import { PopRoute } from '../core/nav/PopRoute';
 import { UserModel } from '../core/state/UserModel';
 import { ToastLayer } from '../core/ui/toast';
 import { download } from '../platform/download/download';
@@ -37,10 +36,10 @@ async function open(
   );
   act(() => {
     nav.replaceAll(<div>start</div>, { name: 'AppInit', transition: 'none' });
-    const popRoute = PopRoute(
+    nav.pushPopRoute(
       <AppUpdate apkUrl="http://127.0.0.1:8787/static/app.apk" updateNotes={notes} />,
+      { name: 'AppUpdate' },
     );
-    nav.open(popRoute.element, { ...popRoute.options, name: 'AppUpdate' });
   });
 }
 

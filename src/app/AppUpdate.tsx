@@ -1,5 +1,5 @@
 import { createElement, useRef, useState } from 'react';
-import { navigatorKey } from '../core/nav/Navigator';
+import { rootNavigator } from '../core/nav/Navigator';
 import { useBackHandler } from '../core/nav/RouteContext';
 import { useUserModel, UserModel } from '../core/state/UserModel';
 import { getToken } from '../core/storage/localStorage';
@@ -106,7 +106,7 @@ export function AppUpdate({
 
   const onSkip = async () => {
     if (getToken() === undefined) {
-      navigatorKey.currentState.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
+      rootNavigator.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
       return;
     }
     const ok = await UserModel.getState()

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { navigatorKey } from '../core/nav/Navigator';
+import { rootNavigator } from '../core/nav/Navigator';
 import { LoginZhu } from '../features/accounts';
 import { TabsHomePage } from '../features/home';
 import { ShellFrame, useShell } from './ShellFrame';
@@ -11,7 +11,7 @@ export function HomeTabBar2() {
   const onTap = (i: number) => {
     setSelectedIndex(i);
     if (i >= 1 && i <= 4) {
-      navigatorKey.currentState.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
+      rootNavigator.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
     }
     bounce(i);
   };

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { config } from '../core/config';
 import { rootNavigator } from '../core/nav/Navigator';
-import { PopRoute } from '../core/nav/PopRoute';
 import { UserModel } from '../core/state/UserModel';
 import { getToken, initLocalStorage, localStorage } from '../core/storage/localStorage';
 import { myToast } from '../core/ui/toast';
@@ -71,14 +70,13 @@ export async function hasAuth(failed: () => void = toastOnce()): Promise<void> {
   const setting = UserModel.getState().setting;
   if (txt(setting.android_version) !== config.appVersion) {
     const { AppUpdate } = await loadAppUpdate();
-    const popRoute = PopRoute(
+    rootNavigator.pushPopRoute(
       createElement(AppUpdate, {
         apkUrl: txt(setting.android_down_url_jr),
         updateNotes: asList(setting.update_content),
       }),
-      300,
+      { name: 'AppUpdate' },
     );
-    rootNavigator.open(popRoute.element, { ...popRoute.options, name: 'AppUpdate' });
     return;
   }
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { showDialogFrame } from '../components/ShowDialog';
-import { navigatorKey } from '../core/nav/Navigator';
+import { rootNavigator } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/RouteContext';
 import { UserModel } from '../core/state/UserModel';
 import { launchUrl } from '../core/tools/launcher';
@@ -58,7 +58,7 @@ export async function dispatchLocalLifeAlert(): Promise<void> {
     await launchUrl(txt(alert.url));
     return;
   }
-  navigatorKey.currentState.open(page, { name: type });
+  rootNavigator.open(page, { name: type });
 }
 
 /** The content of the local-life pop-up: the alert picture over a close icon. */
@@ -94,5 +94,5 @@ export function LocalLifeAlert() {
 
 /** `tanc`: the local-life pop-up in the dialog frame, with the frame's defaults. */
 export function tanc(): void {
-  showDialogFrame(createElement(LocalLifeAlert), { name: 'tanc' }, navigatorKey.currentState);
+  showDialogFrame(createElement(LocalLifeAlert), { name: 'tanc' }, rootNavigator);
 }

@@ -78,7 +78,6 @@ export function showLoading(
 ): RouteHandle {
   const handle: RouteHandle = navigator.pushPopRoute(
     <Loading text={text} callBack={task ? () => runTask(task, handle) : undefined} />,
-    300,
   );
   return handle;
 }

@@ -82,7 +82,6 @@ export function showLoadingPill(
 ): RouteHandle {
   const handle: RouteHandle = navigator.pushPopRoute(
     <LoadingPill text={text} callBack={task ? () => runTask(task, handle) : undefined} />,
-    300,
   );
   return handle;
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { PopRoute, pushRoute } from '../core/nav/PopRoute';
+import { rootNavigator } from '../core/nav/Navigator';
 import { useOptionalRoute } from '../core/nav/RouteContext';
 import { assetUrl } from './assetUrl';
 import './PayDialog.css';
@@ -128,5 +128,5 @@ export function PayDialog({ onResult }: PayDialogProps = {}) {
 
 /** Pushes the keypad in a 300 ms pop-up route; yields the six digits, or undefined when closed. */
 export function showPayDialog(): Promise<string | undefined> {
-  return pushRoute<string>(PopRoute(<PayDialog />, 300)).result;
+  return rootNavigator.pushPopRoute<string>(<PayDialog />).result;
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../test/core';
-import { navigatorKey, rootNavigator as nav, type RouteHandle } from '../core/nav/Navigator';
+import { rootNavigator as nav, type RouteHandle } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { MyAlert } from './MyAlert';
 import { Loading, showLoading, withLoading } from './Loading';
-import { PopRoute, pushRoute } from '../core/nav/PopRoute';
 import { showLoadingPill } from './LoadingPill';
 import { showPayDialog, typeDigit, emptyPayInput } from './PayDialog';
 import { showDialogFrame } from './ShowDialog';
@@ -58,8 +57,8 @@ describe('loading overlays', () => {
   it('an overlay pushed with a callback that fails closes; nothing is left unhandled', async () => {
     let handle!: RouteHandle;
     act(() => {
-      handle = pushRoute(
-        PopRoute(<Loading text="加载中" callBack={() => Promise.reject(new Error('transport'))} />),
+      handle = nav.pushPopRoute(
+        <Loading text="加载中" callBack={() => Promise.reject(new Error('transport'))} />,
       );
     });
     await act(async () => {
@@ -143,7 +142,7 @@ describe('MyAlert.alert', () => {
     expect(names()).toEqual(['home', 'page']);
     act(() => vi.advanceTimersByTime(200));
 
-    act(() => void MyAlert.alert(null, '内容', () => navigatorKey.currentState.pop(), '标题'));
+    act(() => void MyAlert.alert(null, '内容', () => nav.pop(), '标题'));
     act(() => screen.getByText('确定').click());
     expect(names()).toEqual(['home', 'page']);
   });

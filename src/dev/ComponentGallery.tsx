@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NavigatorView } from '../core/nav/NavigatorView';
-import { navigatorKey } from '../core/nav/Navigator';
+import { rootNavigator } from '../core/nav/Navigator';
 import { ToastLayer } from '../core/ui/toast';
 import { argb } from '../core/ui/color';
 import { light } from '../core/state/AppModel';
@@ -22,7 +22,7 @@ function GalleryPage() {
 /** Every shared component in its states, for looking at them in a browser. */
 export default function ComponentGallery() {
   useEffect(() => {
-    const nav = navigatorKey.currentState;
+    const nav = rootNavigator;
     if (nav.routes.length === 0)
       nav.replaceAll(<GalleryPage />, { transition: 'none', name: 'gallery' });
     return appShell().onBackButton(() => void nav.handleBack());
@@ -33,7 +33,7 @@ export default function ComponentGallery() {
       lang="zh-CN"
       style={{ ['--primary' as string]: argb(light().primaryColor) }}
     >
-      <NavigatorView navigator={navigatorKey.currentState} />
+      <NavigatorView navigator={rootNavigator} />
       <ToastLayer />
     </div>
   );

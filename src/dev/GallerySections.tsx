@@ -1,6 +1,5 @@
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rootNavigator, type RouteHandle } from '../core/nav/Navigator';
-import { PopRoute, pushRoute } from '../core/nav/PopRoute';
 import { RouteContext, type RouteInfo } from '../core/nav/RouteContext';
 import { myToast } from '../core/ui/toast';
 import { CapsuleBox } from '../components/CapsuleBox';
@@ -532,7 +531,7 @@ export function GallerySections() {
         <Buttons>
           <Btn
             label="打开拖动头像"
-            onClick={() => void pushRoute(PopRoute(<DragWidget child={avatar()} />, 300))}
+            onClick={() => void rootNavigator.pushPopRoute(<DragWidget child={avatar()} />)}
           />
         </Buttons>
       </Section>

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../../test/core';
-import { rootNavigator as nav } from './Navigator';
+import { rootNavigator as nav, type RouteHandle } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { PopRoute, pushRoute } from './PopRoute';
 import { useBackHandler, useRoute } from './RouteContext';
 
 function Page({ name, refuse = false }: { name: string; refuse?: boolean }) {
@@ -89,9 +88,9 @@ describe('navigator', () => {
 
   it('an overlay handle closed after the member closed the overlay pops nothing else', async () => {
     act(() => void nav.push(<Page name="below" />));
-    let handle!: ReturnType<typeof pushRoute>;
+    let handle!: RouteHandle;
     act(() => {
-      handle = pushRoute(PopRoute(<Page name="overlay" />));
+      handle = nav.pushPopRoute(<Page name="overlay" />);
     });
     await act(() => nav.handleBack());
     expect(handle.isOpen).toBe(false);
@@ -102,9 +101,9 @@ describe('navigator', () => {
   });
 
   it('a handle closes its own overlay even when another route lies above it', () => {
-    let handle!: ReturnType<typeof pushRoute>;
+    let handle!: RouteHandle;
     act(() => {
-      handle = pushRoute(PopRoute(<Page name="loading" />));
+      handle = nav.pushPopRoute(<Page name="loading" />);
     });
     act(() => void nav.push(<Page name="later" />));
     act(() => handle.close());

@@ -173,9 +173,23 @@ export class Navigator {
     return this.open<T>(element, opts).result;
   }
 
-  /** A transparent route without animation of its own; its transition time is `duration`. */
-  pushPopRoute<T = unknown>(element: ReactNode, duration = 300): RouteHandle<T> {
-    return this.open<T>(element, { kind: 'popup', transition: 'none', duration, opaque: false });
+  /**
+   * The one way to push a transparent pop-up route (`PopRoute`): the page below
+   * stays visible and keeps its state; the page is shown and removed without
+   * animation; the route's transition time is `duration` (300 ms by default).
+   * The handle's result is what the page closes with.
+   */
+  pushPopRoute<T = unknown>(
+    element: ReactNode,
+    opts: { duration?: number; name?: string } = {},
+  ): RouteHandle<T> {
+    return this.open<T>(element, {
+      kind: 'popup',
+      transition: 'none',
+      duration: opts.duration ?? 300,
+      opaque: false,
+      name: opts.name,
+    });
   }
 
   showDialog<T = unknown>(content: ReactNode, opts: RouteOptions = {}): RouteHandle<T> {
@@ -277,9 +291,13 @@ export class Navigator {
   }
 }
 
-/** The root navigator, for code outside pages. */
+/**
+ * The root navigator: the one name that pages, components and other code use
+ * for it (inside a route, `useRoute().navigator` is the same object).
+ */
 export const rootNavigator = new Navigator();
 
+/** The key the app frame is given; `currentState` is `rootNavigator` itself. */
 export const navigatorKey = {
   get currentState(): Navigator {
     return rootNavigator;
