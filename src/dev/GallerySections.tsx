@@ -14,6 +14,7 @@ import { AlertCard } from '../components/AlertCard';
 import { MyAlert } from '../components/MyAlert';
 import { MyCityPicker } from '../components/MyCityPicker';
 import { NoMore } from '../components/NoMore';
+import { PageFrame } from '../components/PageFrame';
 import { PayDialog, showPayDialog } from '../components/PayDialog';
 import { PullList } from '../components/PullList';
 import { ScrollNoStyle } from '../components/ScrollNoStyle';
@@ -366,6 +367,39 @@ function PhotoGallerySection() {
   );
 }
 
+function PageFrameSection() {
+  return (
+    <Section id="page-frame" title="PageFrame">
+      {/* Inline, the arrows stay off: the pushed page below shows one. */}
+      <Preview height={120}>
+        <PageFrame name="preview" title="我的订单" back={false} right={<span>全部已读</span>}>
+          <p style={{ margin: 16 }}>页面内容</p>
+        </PageFrame>
+      </Preview>
+      <div style={{ height: 8 }} />
+      <Preview height={120}>
+        <PageFrame
+          name="preview-long"
+          title="这是一个非常非常长的标题，会被截断成一行并显示省略号"
+          back={false}
+        />
+      </Preview>
+      <Buttons>
+        <Btn
+          label="打开页面"
+          onClick={() =>
+            void rootNavigator.push(
+              <PageFrame name="preview-page" title="页面">
+                <p style={{ margin: 16 }}>返回箭头关闭此页</p>
+              </PageFrame>,
+            )
+          }
+        />
+      </Buttons>
+    </Section>
+  );
+}
+
 function WebViewSection() {
   const page = `${config.apiOrigin}/h5/kuaidi.html`;
   return (
@@ -389,6 +423,7 @@ export function GallerySections() {
   const pill = useRef<RouteHandle | null>(null);
   return (
     <>
+      <PageFrameSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
           <PayDialog />

@@ -6,6 +6,7 @@ import { getLocalData, setLocalData } from '../storage/pageCache';
 import { usePageCache } from './usePageCache';
 import { usePagedList, type PageReply } from './usePagedList';
 import { useReplyGuard } from './useReplyGuard';
+import { useLoader, type LoaderReply } from './useLoader';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -124,5 +125,61 @@ describe('usePagedList', () => {
     replies[2].resolve({ hasData: true, data: ['late'] });
     await late;
     expect(result.current.list).toEqual(['new']);
+  });
+});
+
+describe('useLoader', () => {
+  function setup() {
+    const replies: Array<ReturnType<typeof deferred<LoaderReply<string>>>> = [];
+    const applied: Array<string | undefined> = [];
+    const hook = renderHook(() =>
+      useLoader(
+        () => {
+          const d = deferred<LoaderReply<string>>();
+          replies.push(d);
+          return d.promise;
+        },
+        (data) => applied.push(data),
+      ),
+    );
+    return { ...hook, replies, applied };
+  }
+
+  it('posts on open and applies only replies with data; a transport failure keeps what was applied', async () => {
+    const { result, replies, applied } = setup();
+    expect(replies).toHaveLength(1);
+    await act(async () => {
+      replies[0].resolve({ hasData: true, data: 'first' });
+      await replies[0].promise;
+    });
+    for (const outcome of [
+      (d: (typeof replies)[number]) => d.resolve({ hasData: false, data: 'refused' }),
+      (d: (typeof replies)[number]) => d.reject(new TypeError('Failed to fetch')),
+    ]) {
+      await act(async () => {
+        const p = result.current();
+        outcome(replies[replies.length - 1]);
+        await expect(p).resolves.toBeUndefined();
+      });
+    }
+    expect(replies).toHaveLength(3);
+    expect(applied).toEqual(['first']);
+  });
+
+  it('drops a reply overtaken by a reload, and a reply that comes after the page closed', async () => {
+    const { result, replies, applied, unmount } = setup();
+    await act(async () => {
+      const p = result.current();
+      replies[1].resolve({ hasData: true, data: 'new' });
+      replies[0].resolve({ hasData: true, data: 'old' });
+      await p;
+    });
+    act(() => void result.current());
+    unmount();
+    await act(async () => {
+      replies[2].resolve({ hasData: true, data: 'late' });
+      await replies[2].promise;
+    });
+    expect(applied).toEqual(['new']);
   });
 });

@@ -7,3 +7,4 @@ export {
   type PagedListOptions,
 } from './usePagedList';
 export { useReplyGuard, type ReplyTicket } from './useReplyGuard';
+export { useLoader, type LoaderReply } from './useLoader';

@@ -1,0 +1,57 @@
+import type { HTMLAttributes, ReactNode } from 'react';
+import { useOptionalRoute } from '../core/nav/RouteContext';
+import { StrokeIcon } from './StrokeIcon';
+import './PageFrame.css';
+
+export interface PageFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
+  /** The page's name, as `data-page` for end-to-end locators. */
+  name: string;
+  /** The title, one line, centred; cut with an ellipsis when too long. */
+  title: ReactNode;
+  /** The action at the right end of the bar. */
+  right?: ReactNode;
+  /** What the back arrow does; by default it closes the page's route. */
+  onBack?: () => void;
+  /**
+   * Whether the bar shows the back arrow; by default it does unless the
+   * page is the bottom of the stack.
+   */
+  back?: boolean;
+  /** Class of the body below the bar. */
+  bodyClassName?: string;
+  children?: ReactNode;
+}
+
+/** A page: the white app bar (back arrow, title, right action) over the page body. */
+export function PageFrame({
+  name,
+  title,
+  right,
+  onBack,
+  back,
+  bodyClassName,
+  className,
+  children,
+  ...rest
+}: PageFrameProps) {
+  const route = useOptionalRoute();
+  const atBottom = route === null || route.navigator.routes[0]?.id === route.id;
+  const showBack = back ?? !atBottom;
+  const goBack = onBack ?? (() => route?.close());
+  return (
+    <div {...rest} className={className ? `pf-page ${className}` : 'pf-page'} data-page={name}>
+      <div className="pf-bar">
+        <div className="pf-side">
+          {showBack ? (
+            <button type="button" className="pf-btn" aria-label="返回" onClick={goBack}>
+              <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" size={20} strokeWidth={2.2} />
+            </button>
+          ) : null}
+        </div>
+        <h1 className="pf-title">{title}</h1>
+        <div className="pf-side pf-right">{right}</div>
+      </div>
+      <div className={bodyClassName ? `pf-body ${bodyClassName}` : 'pf-body'}>{children}</div>
+    </div>
+  );
+}

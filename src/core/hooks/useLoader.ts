@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useReplyGuard } from './useReplyGuard';
+
+/** The part of a reply a loader reads. */
+export interface LoaderReply<T> {
+  hasData: boolean;
+  data?: T;
+}
+
+/**
+ * Posts `load` when the page opens and hands the reply's data to `apply`,
+ * only when the reply has data, the page is still open and no newer load was
+ * sent. A transport failure changes nothing: the page keeps what it shows.
+ * Yields `reload`, which does the same again (a pull-down, an event).
+ */
+export function useLoader<T>(
+  load: () => Promise<LoaderReply<T>>,
+  apply: (data: T | undefined) => void,
+): () => Promise<void> {
+  const latest = useRef({ load, apply });
+  latest.current = { load, apply };
+  const guard = useReplyGuard();
+
+  const reload = useCallback(async () => {
+    const ticket = guard('loader');
+    let reply: LoaderReply<T>;
+    try {
+      reply = await latest.current.load();
+    } catch {
+      return;
+    }
+    if (ticket.current && reply.hasData) latest.current.apply(reply.data);
+  }, [guard]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return reload;
+}
