@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { startUp } from './hasAuth';
 import { preloadLanding } from './routes';
+import { assetUrl } from '../core/ui/assetUrl';
 
 export const START_DELAY_MS = 1000;
 
@@ -13,7 +14,7 @@ export function AppInit() {
   }, []);
   return (
     <img
-      src="assets/update/start.png"
+      src={assetUrl('assets/update/start.png')}
       alt=""
       draggable={false}
       data-testid="start-picture"

@@ -11,6 +11,7 @@ import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
 import { LoginZhu } from '../features/accounts';
 import { showSignedInShell } from './hasAuth';
 import './AppUpdate.css';
+import { assetUrl } from '../core/ui/assetUrl';
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
 
@@ -120,7 +121,12 @@ export function AppUpdate({
     <div className="upd-screen" data-testid="app-update">
       <div className="upd-scroll">
         <div className="upd-column" style={{ width: `calc(100vw - ${au(100)})` }}>
-          <img className="upd-head" src="assets/update/update_head.png" alt="" draggable={false} />
+          <img
+            className="upd-head"
+            src={assetUrl('assets/update/update_head.png')}
+            alt=""
+            draggable={false}
+          />
           <div className="upd-box">
             <div className="upd-title">问题修复：</div>
             {updateNotes.map((note, i) => (

@@ -11,6 +11,7 @@ import { Wm } from '../features/local-life';
 import { GoodsDetail } from '../features/mall';
 import { DianFei, HuaFei, Normal } from '../features/recharge';
 import './localLifeAlert.css';
+import { assetUrl } from '../core/ui/assetUrl';
 
 /** A page to open, or `LAUNCH` to hand the map's address to the system. */
 const LAUNCH = Symbol('launch');
@@ -78,7 +79,7 @@ export function LocalLifeAlert() {
         <div className="lla-gap" />
         <img
           className="lla-close"
-          src="assets/tabs1/yxsc.png"
+          src={assetUrl('assets/tabs1/yxsc.png')}
           alt="关闭"
           width={30}
           height={30}

@@ -1,11 +1,12 @@
 import type { BottomNavigationBarItem } from './MyBottomNavigationBar';
+import { assetUrl } from '../core/ui/assetUrl';
 import { TileAnimation } from './TileAnimation';
 
 /** A tab: its name and the asset paths of its two pictures. */
 export interface TabItem {
   name: string;
-  selectedAsset: string;
-  normalAsset: string;
+  selectedAsset: `assets/${string}`;
+  normalAsset: `assets/${string}`;
 }
 
 export const tabItems: readonly TabItem[] = [
@@ -16,8 +17,8 @@ export const tabItems: readonly TabItem[] = [
   { name: '我的', selectedAsset: 'assets/tabs/e1.png', normalAsset: 'assets/tabs/e2.png' },
 ];
 
-function picture(src: string) {
-  return <img src={src} alt="" width={25} height={25} draggable={false} />;
+function picture(path: `assets/${string}`) {
+  return <img src={assetUrl(path)} alt="" width={25} height={25} draggable={false} />;
 }
 
 /** The bar entries of the five tabs, each with its own bounce. */

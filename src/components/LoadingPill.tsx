@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { rootNavigator, type Navigator, type RouteHandle } from '../core/nav/Navigator';
 import { useOptionalRoute } from '../core/nav/RouteContext';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../core/ui/assetUrl';
 import { runTask, type LoadingTask } from './Loading';
 import { useLoadingDots } from './useLoadingDots';
 import { fullCentered } from './layers';
@@ -64,7 +64,7 @@ export function LoadingPill({ callBack, text }: LoadingPillProps) {
             background: 'transparent',
           }}
         >
-          <img src={assetUrl('components/close_light.svg')} alt="" width={18} height={18} />
+          <img src={assetUrl('assets/components/close_light.svg')} alt="" width={18} height={18} />
         </button>
       </div>
     </div>

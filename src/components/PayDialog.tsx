@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { rootNavigator } from '../core/nav/Navigator';
 import { useOptionalRoute } from '../core/nav/RouteContext';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../core/ui/assetUrl';
 import './PayDialog.css';
 
 /** Key values in grid order; the last row is the blank key, 0 and backspace. */
@@ -83,7 +83,7 @@ export function PayDialog({ onResult }: PayDialogProps = {}) {
             aria-label="关闭"
             onClick={() => finish(undefined)}
           >
-            <img src={assetUrl('components/close.svg')} alt="" width={22} height={22} />
+            <img src={assetUrl('assets/components/close.svg')} alt="" width={22} height={22} />
           </button>
         </div>
         <div className="pay-dialog-middle">
@@ -111,7 +111,12 @@ export function PayDialog({ onResult }: PayDialogProps = {}) {
                   aria-label="删除"
                   onClick={erase}
                 >
-                  <img src={assetUrl('components/backspace.svg')} alt="" width={26} height={26} />
+                  <img
+                    src={assetUrl('assets/components/backspace.svg')}
+                    alt=""
+                    width={26}
+                    height={26}
+                  />
                 </button>
               );
             return (

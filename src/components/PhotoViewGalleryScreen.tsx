@@ -11,8 +11,7 @@ import { launchUrl } from '../core/tools/launcher';
 import { argb } from '../core/ui/color';
 import { myToast } from '../core/ui/toast';
 import { txt } from '../core/ui/txt';
-import { album } from '../platform/album/album';
-import { permissions } from '../platform/permissions/permissions';
+import { askStoragePermission, downloadToAlbum } from '../core/tools/pictures';
 import { qr } from '../platform/qr/qr';
 import { showLoading } from './Loading';
 import 'swiper/css';
@@ -226,13 +225,6 @@ function swallowNextClick() {
   window.addEventListener('pointercancel', lifted, true);
 }
 
-/** Downloads the picture as bytes with a plain GET and hands them to the album. */
-async function savePicture(url: string): Promise<boolean> {
-  const res = await fetch(url, { method: 'GET' });
-  if (!res.ok) throw new Error(`download failed: ${res.status}`);
-  return album().savePicture(await res.blob());
-}
-
 /** The long-press sheet: save the shown picture, cancel, or read a QR code from it. */
 function PhotoActionSheet({ url, closeGallery }: { url: string; closeGallery: () => void }) {
   const route = useRoute();
@@ -242,16 +234,14 @@ function PhotoActionSheet({ url, closeGallery }: { url: string; closeGallery: ()
   const save = async () => {
     if (busy.current) return;
     busy.current = true;
-    // Android asks for storage first; whatever the answer, the save goes on.
-    await permissions()
-      .requestStorage()
-      .catch(() => false);
+    // The permission is asked before the loading box shows, the saving under it.
+    await askStoragePermission();
     showLoading(
       '加载中',
       async (overlay) => {
         let saved = false;
         try {
-          saved = await savePicture(url);
+          saved = await downloadToAlbum(url);
         } catch {
           // A failed download is reported like a refused save.
         } finally {

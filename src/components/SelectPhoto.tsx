@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { myGetImage, PictureFile } from '../core/tools';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../core/ui/assetUrl';
 
 export interface SelectPhotoProps {
   /** The caller's add tile, shown last while there is room. */
@@ -111,7 +111,7 @@ export function SelectPhoto({
               background: 'transparent',
             }}
           >
-            <img src={assetUrl('components/cancel.svg')} alt="" width={25} height={25} />
+            <img src={assetUrl('assets/components/cancel.svg')} alt="" width={25} height={25} />
           </button>
         </div>,
       );

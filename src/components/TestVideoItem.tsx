@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOptionalRoute } from '../core/nav/RouteContext';
 import { downloadCache } from '../platform/downloadCache/downloadCache';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../core/ui/assetUrl';
 import { fullCentered } from './layers';
 
 /**
@@ -93,7 +93,7 @@ export function TestVideoItem({ url }: { url: string }) {
           }}
         >
           {!playing && (
-            <img src={assetUrl('components/play_white.svg')} alt="" width={50} height={50} />
+            <img src={assetUrl('assets/components/play_white.svg')} alt="" width={50} height={50} />
           )}
         </div>
       )}
@@ -112,7 +112,7 @@ export function TestVideoItem({ url }: { url: string }) {
             background: 'transparent',
           }}
         >
-          <img src={assetUrl('components/back_white.svg')} alt="" width={18} height={18} />
+          <img src={assetUrl('assets/components/back_white.svg')} alt="" width={18} height={18} />
         </button>
       )}
     </div>

@@ -11,6 +11,8 @@ export {
   upLoadImage,
   upLoadImageUrlListToString,
   mySaveImage,
+  askStoragePermission,
+  downloadToAlbum,
   PictureFile,
   isPictureFile,
 } from './pictures';

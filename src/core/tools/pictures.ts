@@ -91,9 +91,22 @@ export async function upLoadImageUrlListToString(list: unknown[]): Promise<strin
  * asked for first and the save goes on whatever the answer.
  */
 export async function mySaveImage(url: string): Promise<boolean> {
+  await askStoragePermission();
+  return downloadToAlbum(url);
+}
+
+/** Asks for the storage permission (Android only); the answer changes nothing. */
+export async function askStoragePermission(): Promise<void> {
   await permissions()
     .requestStorage()
     .catch(() => false);
+}
+
+/**
+ * Downloads `url` with a plain GET as bytes and hands them to the album; true
+ * when the album stored them. A status outside 200 to 299 rejects.
+ */
+export async function downloadToAlbum(url: string): Promise<boolean> {
   const res = await fetch(url, { method: 'GET' });
   if (res.status < 200 || res.status > 299) throw new Error(`download failed: ${res.status}`);
   const bytes = await res.blob();

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { QrBridge } from './qr';
 
 /** Larger pictures are scaled down to this many pixels on their longer side before decoding. */
@@ -36,8 +35,23 @@ function pixels(img: HTMLImageElement): ImageData {
   return ctx.getImageData(0, 0, width, height);
 }
 
+// The decoder is fetched when a code is first read, not with the page.
+let decoder: Promise<typeof import('jsqr').default> | undefined;
+
+function loadDecoder() {
+  decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    },
+  );
+  return decoder;
+}
+
 /** The text of the first QR code in the pixels; throws when there is none. */
-export function decodePixels(data: ImageData): string {
+export async function decodePixels(data: ImageData): Promise<string> {
+  const jsQR = await loadDecoder();
   const code = jsQR(data.data, data.width, data.height, { inversionAttempts: 'attemptBoth' });
   if (!code) throw new Error('no QR code in the picture');
   return code.data;
@@ -47,6 +61,6 @@ export function decodePixels(data: ImageData): string {
 export const canvasQr: QrBridge = {
   async decodePicture(url) {
     const img = await loadPicture(url);
-    return { value: decodePixels(pixels(img)) };
+    return { value: await decodePixels(pixels(img)) };
   },
 };
