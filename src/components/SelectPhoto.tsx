@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { myGetImage, PictureFile } from '../core/tools';
 import { assetUrl } from '../core/ui/assetUrl';
 
@@ -25,20 +25,27 @@ export function cellCount(photos: number, maxCount: number): number {
   return Math.max(1, Math.min(photos + 1, maxCount));
 }
 
-function Picture({ photo }: { photo: unknown }) {
-  const src = useMemo(() => {
-    if (photo instanceof PictureFile) return URL.createObjectURL(photo.blob);
-    return typeof photo === 'string' ? photo : '';
+/** The picture's address: a picked file gets an object address for as long as its cell shows it. */
+function usePictureSrc(photo: unknown): string {
+  const address = typeof photo === 'string' ? photo : '';
+  const [file, setFile] = useState<{ photo: unknown; src: string } | null>(null);
+  // Made and revoked by the same effect, so a mount that is undone and redone
+  // (development mode does that) ends with a live address.
+  useLayoutEffect(() => {
+    if (!(photo instanceof PictureFile)) return;
+    const src = URL.createObjectURL(photo.blob);
+    setFile({ photo, src });
+    return () => URL.revokeObjectURL(src);
   }, [photo]);
-  useEffect(
-    () => () => {
-      if (photo instanceof PictureFile) URL.revokeObjectURL(src);
-    },
-    [photo, src],
-  );
+  if (!(photo instanceof PictureFile)) return address;
+  return file?.photo === photo ? file.src : '';
+}
+
+function Picture({ photo }: { photo: unknown }) {
+  const src = usePictureSrc(photo);
   return (
     <img
-      src={src}
+      src={src || undefined}
       alt=""
       style={{
         width: '100%',

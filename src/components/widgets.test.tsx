@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PictureFile } from '../core/tools';
@@ -11,7 +12,11 @@ import { TestVideo2 } from './TestVideo2';
 describe('SelectPhoto', () => {
   const file = () => new PictureFile(new Blob(['x'], { type: 'image/png' }), 'a.png');
 
-  function setup(photos: unknown[], picks: Array<PictureFile | undefined>) {
+  function setup(
+    photos: unknown[],
+    picks: Array<PictureFile | undefined>,
+    wrapper?: typeof StrictMode,
+  ) {
     const pick = vi.fn(() => Promise.resolve(picks.shift()));
     render(
       <SelectPhoto
@@ -25,6 +30,7 @@ describe('SelectPhoto', () => {
         childAspectRatio={5 / 3}
         pick={pick}
       />,
+      { wrapper },
     );
     return pick;
   }
@@ -64,6 +70,23 @@ describe('SelectPhoto', () => {
       await Promise.resolve();
     });
     expect(photos).toEqual([replacement, 'https://p.test/2.jpg']);
+  });
+
+  it('a picked picture keeps a live address through the double mount of development mode, and frees it when removed', async () => {
+    let made = 0;
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    setup([], [file()], StrictMode);
+    await act(async () => {
+      screen.getByLabelText('添加图片').click();
+      await Promise.resolve();
+    });
+    const shown = screen.getByLabelText('图片1').querySelector('img')!.getAttribute('src');
+    expect(shown).toMatch(/^blob:picture-/);
+    expect(revoked).not.toContain(shown);
+    act(() => screen.getByLabelText('删除图片').click());
+    expect(revoked).toContain(shown);
   });
 });
 
