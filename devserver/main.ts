@@ -9,6 +9,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const server = await createServer({ port });
+// The stand-in sends no SMS: whoever tests by hand reads the code here.
+server.state.onSms = (s) => console.log(`[sms] ${s.event} ${s.mobile}: ${s.code}`);
 console.log(`stand-in service on ${server.url}`);
 
 const stop = (): void => {

@@ -195,6 +195,7 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
         scenario: state.scenario,
         setting: expandOrigin(state.setting, originOf(req.headers.host, selfOrigin)),
         log: state.log,
+        sms: state.sms,
       });
       return;
     }

@@ -11,14 +11,26 @@ export interface Member {
   password: string;
   /** The member's own part of `get_user_info`; shared keys are merged in on reading. */
   info: JsonMap;
-  /** WeChat code bound at the last login that carried one. */
+  /** WeChat code bound at the last login or registration that carried one. */
   wechatKey?: string;
   devId?: string;
+  /** The transaction password; "" while none is set. */
+  payPassword: string;
+}
+
+/** An SMS code the service has "sent": tests and developers read it from the control route. */
+export interface SentSms {
+  at: number;
+  event: string;
+  mobile: string;
+  code: string;
 }
 
 interface MemberFixture {
   password: string;
   tokens: string[];
+  /** A WeChat key that signs this member in through `is_exist`. */
+  wechat_key?: string;
   info: JsonMap & { id: number; mobile: string };
 }
 
@@ -107,6 +119,10 @@ export class DevState {
   uploads = new Map<string, StoredUpload>();
   scenario: Scenario = emptyScenario();
   log: LogEntry[] = [];
+  /** SMS codes sent, oldest first; a used code is removed. */
+  sms: SentSms[] = [];
+  /** Told of every code sent (the command-line service prints it). */
+  onSms: ((sms: SentSms) => void) | undefined;
   private tokens = new Map<string, number>();
 
   constructor() {
@@ -127,11 +143,14 @@ export class DevState {
         mobile: m.info.mobile,
         password: m.password,
         info: m.info,
+        payPassword: '',
+        ...(m.wechat_key ? { wechatKey: m.wechat_key } : {}),
       });
       for (const t of m.tokens) this.tokens.set(t, m.info.id);
     }
     this.scenario = emptyScenario();
     this.log = [];
+    this.sms = [];
   }
 
   memberByToken(token: string): Member | undefined {
@@ -143,6 +162,51 @@ export class DevState {
   memberByMobile(mobile: string): Member | undefined {
     for (const m of this.members.values()) if (m.mobile === mobile) return m;
     return undefined;
+  }
+
+  memberByWechatKey(key: string): Member | undefined {
+    if (key === '' || key === 'null') return undefined;
+    for (const m of this.members.values()) if (m.wechatKey === key) return m;
+    return undefined;
+  }
+
+  /** Adds a member with the shared keys' defaults; the id follows the highest one. */
+  addMember(mobile: string, password: string): Member {
+    const id = Math.max(10000, ...this.members.keys()) + 1;
+    const member: Member = {
+      id,
+      mobile,
+      password,
+      payPassword: '',
+      info: {
+        id,
+        mobile,
+        nickname: `用户${mobile.slice(-4)}`,
+        avatar: `{origin}/static/pic/avatar/u${id}.svg?w=200&h=200&t=${mobile.slice(-2)}&bg=eacd95`,
+        invitation: `ZV${id.toString(36).toUpperCase()}`,
+      },
+    };
+    this.members.set(id, member);
+    return member;
+  }
+
+  sendSms(sms: SentSms): void {
+    this.sms.push(sms);
+    this.onSms?.(sms);
+  }
+
+  /** The latest code sent for `event` to `mobile`, if it is still unused. */
+  latestSms(event: string, mobile: string): SentSms | undefined {
+    for (let i = this.sms.length - 1; i >= 0; i--) {
+      const s = this.sms[i];
+      if (s.event === event && s.mobile === mobile) return s;
+    }
+    return undefined;
+  }
+
+  /** Removes every code of `event` for `mobile` once one has been used. */
+  useSms(event: string, mobile: string): void {
+    this.sms = this.sms.filter((s) => !(s.event === event && s.mobile === mobile));
   }
 
   issueToken(member: Member): string {

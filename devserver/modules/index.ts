@@ -1,7 +1,13 @@
 import { mergeHandlers } from '../handlers.ts';
+import { smsHandlers } from './sms.ts';
 import { uploadHandlers } from './upload.ts';
 import { userHandlers } from './user.ts';
 import { versionHandlers } from './version.ts';
 
 /** Every handler of the service; a new module adds its map here. */
-export const allHandlers = mergeHandlers(versionHandlers, userHandlers, uploadHandlers);
+export const allHandlers = mergeHandlers(
+  versionHandlers,
+  userHandlers,
+  smsHandlers,
+  uploadHandlers,
+);
