@@ -95,4 +95,33 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Server HTML is drawn by SafeHtml alone, after it has been cleaned.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/SafeHtml.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'HTML is drawn through SafeHtml only.',
+        },
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+          message: 'HTML is drawn through SafeHtml only.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment)$/]',
+          message: 'HTML is drawn through SafeHtml only.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+          message: 'HTML is drawn through SafeHtml only.',
+        },
+      ],
+    },
+  },
 );
