@@ -79,7 +79,7 @@ describe('scenarios', () => {
     const r = await call(base, 'get_version', {}, { at: Date.now() - 3_600_000 });
     expect(r.body.code).toBe(1);
     expect(Math.abs(r.body.time - (Date.now() - 3_600_000) / 1000)).toBeLessThan(5);
-    expect((await call(base, 'get_version')).body.msg).toBe('请求已过期');
+    expect((await call(base, 'get_user_info', {}, member)).body.msg).toBe('请求已过期');
   });
 
   it.each([

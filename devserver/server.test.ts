@@ -57,12 +57,16 @@ describe('request signing', () => {
     expect(r.body).toMatchObject({ code: 0, msg: '签名验证失败', data: null });
   });
 
+  const member = { token: 'devtoken-10002' };
   it.each([
-    ['five minutes behind', now - 300_000, 1],
-    ['five minutes and 1 ms behind', now - 300_001, 0],
-    ['five minutes and 1 ms ahead', now + 300_001, 0],
-  ])('a timestamp %s', async (_name, at, code) => {
-    const r = await call(base, 'get_version', {}, { at });
+    ['get_user_info', 'five minutes behind', now - 300_000, 1],
+    ['get_user_info', 'five minutes and 1 ms behind', now - 300_001, 0],
+    ['get_user_info', 'five minutes and 1 ms ahead', now + 300_001, 0],
+    // The app learns its clock offset from this reply, so a wrong clock must still get it.
+    ['get_version', 'a day behind', now - 86_400_000, 1],
+    ['get_version', 'a day ahead', now + 86_400_000, 1],
+  ])('%s with a timestamp %s', async (key, _name, at, code) => {
+    const r = await call(base, key, {}, { at, ...member });
     expect(r.status).toBe(200);
     expect(r.body.code).toBe(code);
     if (code === 0) expect(r.body.msg).toBe('请求已过期');

@@ -102,7 +102,9 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
     const form = pairs.filter(([k]) => !(signingFields as readonly string[]).includes(k));
     const fields = pairsToRecord(form);
     const at = nowMs();
-    const check = endpoint.unsigned ? undefined : checkSignature(signed, env.signKey, at);
+    const check = endpoint.unsigned
+      ? undefined
+      : checkSignature(signed, env.signKey, at, endpoint.key !== 'get_version');
     const headerToken = typeof req.headers.token === 'string' ? req.headers.token : '';
     const entry: LogEntry = {
       at,

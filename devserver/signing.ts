@@ -13,10 +13,16 @@ export function signatureOf(accessString: string, key: string, timestamp: string
 
 export type SignatureCheck = { ok: true } | { ok: false; reason: 'bad' | 'expired' };
 
+/**
+ * Checks the signing fields. `windowed` false skips the clock window: the
+ * request that tells the app the service's clock is answered whatever the
+ * device's clock says.
+ */
 export function checkSignature(
   fields: Readonly<Record<string, string>>,
   key: string,
   nowMs: number,
+  windowed = true,
 ): SignatureCheck {
   const timestamp = fields.access_timestamp ?? '';
   const accessString = fields.access_string ?? '';
@@ -27,7 +33,7 @@ export function checkSignature(
   if (!/^[0-9a-f]{64}$/.test(token)) return { ok: false, reason: 'bad' };
   const expected = Buffer.from(signatureOf(accessString, key, timestamp), 'utf8');
   if (!timingSafeEqual(expected, Buffer.from(token, 'utf8'))) return { ok: false, reason: 'bad' };
-  if (Math.abs(nowMs - Number(timestamp)) > signatureWindowMs) {
+  if (windowed && Math.abs(nowMs - Number(timestamp)) > signatureWindowMs) {
     return { ok: false, reason: 'expired' };
   }
   return { ok: true };

@@ -5,6 +5,7 @@ import { fakeFetch, okReply } from '../test/fakeFetch';
 import { rootNavigator as nav } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { UserModel } from '../core/state/UserModel';
+import * as toast from '../core/ui/toast';
 import { ToastLayer } from '../core/ui/toast';
 import { download } from '../platform/download/download';
 import { FakeDownload } from '../platform/download/download.fake';
@@ -21,6 +22,7 @@ async function open(
   cancel: string | undefined,
   prefs: Record<string, string> = {},
   notes: unknown[] = ['修复闪退', 42],
+  apkUrl = 'http://127.0.0.1:8787/static/app.apk',
 ) {
   await freshCore(prefs);
   dl = new FakeDownload();
@@ -36,10 +38,7 @@ async function open(
   );
   act(() => {
     nav.replaceAll(<div>start</div>, { name: 'AppInit', transition: 'none' });
-    nav.pushPopRoute(
-      <AppUpdate apkUrl="http://127.0.0.1:8787/static/app.apk" updateNotes={notes} />,
-      { name: 'AppUpdate' },
-    );
+    nav.pushPopRoute(<AppUpdate apkUrl={apkUrl} updateNotes={notes} />, { name: 'AppUpdate' });
   });
 }
 
@@ -106,6 +105,20 @@ describe('AppUpdate', () => {
   });
 });
 
+describe('an address that is not http(s)', () => {
+  it.each(['null', 'index.html', 'ftp://127.0.0.1/app.apk', 'javascript:alert(1)', 'https://'])(
+    'never downloads the address %j: the failure toast and "立即更新" again',
+    async (apkUrl) => {
+      await open('0', {}, [], apkUrl);
+      const shown = vi.spyOn(toast, 'myToast');
+      fireEvent.click(screen.getByText('立即更新'));
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(DOWNLOAD_FAILED));
+      expect(dl.started).toHaveLength(0);
+      expect(screen.getByText('立即更新')).toBeTruthy();
+    },
+  );
+});
+
 describe('"暂不更新"', () => {
   it('is shown only for "1"', async () => {
     await open(undefined);
@@ -124,5 +137,22 @@ describe('"暂不更新"', () => {
     fireEvent.click(screen.getByText('暂不更新'));
     await vi.waitFor(() => expect(names()).toEqual(['HomeTabBar']), { timeout: 5000 });
     expect(sent.map((r) => r.url.split('/').pop())).toEqual(['get_user_info']);
+  });
+
+  it('during a download cancels it, and the installer never opens over the next page', async () => {
+    await open('1', { token: 'tok' });
+    fakeFetch(() => okReply({ id: 2 }));
+    const shown = vi.spyOn(toast, 'myToast');
+    fireEvent.click(screen.getByText('立即更新'));
+    act(() => dl.progress(1, 4));
+    fireEvent.click(screen.getByText('暂不更新'));
+    expect(dl.started[0].signal?.aborted).toBe(true);
+    await vi.waitFor(() => expect(names()).toEqual(['HomeTabBar']), { timeout: 5000 });
+    await act(() => {
+      dl.finish('/ext/late.apk');
+      return Promise.resolve();
+    });
+    expect(opener.opened).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

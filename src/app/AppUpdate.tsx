@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../core/nav/Navigator';
 import { useBackHandler } from '../core/nav/RouteContext';
 import { useUserModel, UserModel } from '../core/state/UserModel';
@@ -14,6 +14,11 @@ import './AppUpdate.css';
 import { assetUrl } from '../core/ui/assetUrl';
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
+
+/** Only these addresses are downloaded; anything else would fetch the app's own files. */
+function isDownloadAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/]/i.test(url);
+}
 
 /** received ÷ total, rounded to two decimals. */
 export function progressOf(received: number, total: number): number {
@@ -68,8 +73,11 @@ export function AppUpdate({
   const [progress, setProgress] = useState(0);
   const [text, setText] = useState('正在更新...');
   const apkFilePath = useRef<string | undefined>(undefined);
+  // Aborted when the member skips the update or the page goes.
+  const transfer = useRef<AbortController | undefined>(undefined);
 
   useBackHandler(() => false);
+  useEffect(() => () => transfer.current?.abort(), []);
 
   const openApk = () => {
     const path = apkFilePath.current;
@@ -80,14 +88,25 @@ export function AppUpdate({
   };
 
   const installApk = async (url: string) => {
+    const controller = new AbortController();
+    transfer.current = controller;
+    const { signal } = controller;
     try {
-      const path = await download().toFile(url, `${Date.now()}.apk`, (received, total) => {
-        if (total !== undefined && total > 0) setProgress(progressOf(received, total));
-      });
+      if (!isDownloadAddress(url)) throw new Error('not a download address');
+      const path = await download().toFile(
+        url,
+        `${Date.now()}.apk`,
+        (received, total) => {
+          if (total !== undefined && total > 0) setProgress(progressOf(received, total));
+        },
+        signal,
+      );
+      if (signal.aborted) return;
       apkFilePath.current = path;
       setText('点击安装');
       openApk();
     } catch {
+      if (signal.aborted) return;
       myToast(DOWNLOAD_FAILED);
       setDownloading(false);
       setProgress(0);
@@ -106,6 +125,13 @@ export function AppUpdate({
   };
 
   const onSkip = async () => {
+    // Skipping stops the download: no installer opens over the next page,
+    // and a page that stays offers "立即更新" again.
+    if (transfer.current && !transfer.current.signal.aborted && !apkFilePath.current) {
+      transfer.current.abort();
+      setDownloading(false);
+      setProgress(0);
+    }
     if (getToken() === undefined) {
       rootNavigator.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
       return;

@@ -92,6 +92,8 @@ function BottomNavigationTile({
   const [tooltip, setTooltip] = useState(false);
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A press that showed the tooltip ends in a click that is not a tap.
+  const longPressed = useRef(false);
   useEffect(
     () => () => {
       clearTimeout(press.current);
@@ -101,7 +103,9 @@ function BottomNavigationTile({
   );
   const startPress = () => {
     clearTimeout(press.current);
+    longPressed.current = false;
     press.current = setTimeout(() => {
+      longPressed.current = true;
       setTooltip(true);
       clearTimeout(hide.current);
       hide.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
@@ -120,7 +124,10 @@ function BottomNavigationTile({
       aria-posinset={index + 1}
       aria-setsize={count}
       data-tab={index}
-      onClick={() => onTap(index)}
+      onClick={() => {
+        if (longPressed.current) longPressed.current = false;
+        else onTap(index);
+      }}
       onPointerDown={startPress}
       onPointerUp={endPress}
       onPointerLeave={endPress}

@@ -141,3 +141,77 @@ describe('start-up that cannot decide', () => {
     expect(routeNames()).toEqual(['HomeTabBar2']);
   });
 });
+
+describe('start-up replies that decide nothing are retried', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** The first reply of `key` is `first`, every later one the good reply. */
+  function serveFirst(key: string, first: () => Response | Promise<Response>) {
+    let answered = 0;
+    const { sent } = serve({
+      get_version: () =>
+        key === 'get_version' && answered++ === 0 ? first() : okReply(setting('v1.0.24')),
+      get_user_info: () =>
+        key === 'get_user_info' && answered++ === 0 ? first() : okReply(member),
+    });
+    return sent;
+  }
+
+  it.each([
+    ['get_version', 'data null', () => okReply(null)],
+    ['get_version', 'data a text', () => okReply('v1.0.25')],
+    ['get_version', 'data a list', () => okReply([setting('v1.0.25')])],
+    ['get_user_info', 'status 500', () => new Response('', { status: 500 })],
+    ['get_user_info', 'status 502 with a JSON body', () => jsonReply({ msg: 'bad gateway' }, 502)],
+    ['get_user_info', 'data null', () => okReply(null)],
+    ['get_user_info', 'data a text', () => okReply('2')],
+    ['get_user_info', 'a map without id', () => okReply({ nickname: '小林' })],
+  ])('%s answered with %s is asked again', async (key, _name, first) => {
+    await freshCore({ token: 'tok' });
+    const sent = serveFirst(key, first);
+    void startUp();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(routeNames()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    expect(sent.filter((r) => action(r) === key).length).toBeGreaterThanOrEqual(2);
+    expect(routeNames()).toEqual(['HomeTabBar']);
+    expect(UserModel.getState().userInfo).toEqual(member);
+  });
+
+  it.each([
+    [
+      "the service's own text",
+      () => jsonReply({ code: 0, msg: '系统维护中，请稍后' }),
+      '系统维护中，请稍后',
+    ],
+    ['no text of its own', () => jsonReply({ code: 0 }), RETRY_TOAST],
+    ['an empty text', () => jsonReply({ code: 0, msg: '' }), RETRY_TOAST],
+    ['status 500', () => new Response('', { status: 500 }), RETRY_TOAST],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), RETRY_TOAST],
+  ])('the retry toast of a get_version refusal with %s', async (_name, first, text) => {
+    await freshCore();
+    render(<ToastLayer />);
+    serveFirst('get_version', first);
+    void startUp();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    // Toasts of earlier cases may still be up: this start-up's is the newest.
+    expect(screen.getAllByRole('status').at(-1)?.textContent).toBe(text);
+  });
+
+  it('a request that hangs gives up after 15 s and start-up asks again', async () => {
+    await freshCore({ token: 'tok' });
+    const sent = serveFirst('get_user_info', () => new Promise<Response>(() => {}));
+    void startUp();
+    await act(() => vi.advanceTimersByTimeAsync(14_000 + RETRY_MS));
+    expect(routeNames()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1_000 + RETRY_MS));
+    expect(sent.map(action)).toEqual(['get_version', 'get_user_info', 'get_user_info']);
+    expect(routeNames()).toEqual(['HomeTabBar']);
+  });
+});

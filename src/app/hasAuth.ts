@@ -27,19 +27,33 @@ export function initSettinghwSwitch(): void {
   UserModel.getState().setrhwlobal(localStorage.get('haowu') === '1');
 }
 
+/** Told of each failed attempt, with the service's own text when it sent one. */
+export type FailureReport = (msg?: string) => void;
+
+/** An attempt that decided nothing, with the service's text for the retry toast. */
+class Undecided {
+  constructor(readonly msg?: string) {}
+}
+
 /**
- * Repeats `step` every 3 s until it yields a decision. The first failure is
- * toasted once for the whole start-up, not once per attempt.
+ * Repeats `step` every 3 s until it yields a decision. A failure is toasted
+ * once for the whole start-up, not once per attempt, unless the service
+ * gives another text of its own.
  */
-async function untilDecided<T>(step: () => Promise<T | undefined>, failed: () => void): Promise<T> {
+async function untilDecided<T>(
+  step: () => Promise<T | Undecided>,
+  failed: FailureReport,
+): Promise<T> {
   for (;;) {
+    let msg: string | undefined;
     try {
       const decided = await step();
-      if (decided !== undefined) return decided;
+      if (!(decided instanceof Undecided)) return decided;
+      msg = decided.msg;
     } catch {
       // A transport failure or a store that would not open: try again below.
     }
-    failed();
+    failed(msg);
     await sleep(RETRY_MS);
   }
 }
@@ -59,12 +73,14 @@ export async function showSignedOutShell(): Promise<void> {
  * when the service has another version, else the signed-in shell for a
  * stored token that `get_user_info` accepts, else the signed-out shell.
  */
-export async function hasAuth(failed: () => void = toastOnce()): Promise<void> {
-  // A reply without data decides nothing: the update page never opens for "null".
-  // Retries are quiet: the failure is told once, by `failed`.
+export async function hasAuth(failed: FailureReport = retryToast()): Promise<void> {
+  // Only a settings map decides: the update page never opens for "null".
+  // Retries are quiet: the failure is told by `failed`.
   await untilDecided(async () => {
     await openStore();
-    return (await UserModel.getState().getSetting({ quiet: true })) ? true : undefined;
+    const outcome = await UserModel.getState().loadSetting({ quiet: true });
+    if (outcome.kind === 'accepted') return true;
+    return new Undecided(outcome.kind === 'refused' ? outcome.msg : undefined);
   }, failed);
 
   const setting = UserModel.getState().setting;
@@ -84,25 +100,33 @@ export async function hasAuth(failed: () => void = toastOnce()): Promise<void> {
     await showSignedOutShell();
     return;
   }
-  // Refused (false) is a decision: the token is no good, so the visitor's shell.
-  const accepted = await untilDecided(() => UserModel.getState().getUserInfo(), failed);
+  // A refusal is a decision: the token is no good, so the visitor's shell.
+  // Another status or a reply without a member map decides nothing.
+  const accepted = await untilDecided(async () => {
+    const outcome = await UserModel.getState().loadUserInfo({ quiet: true });
+    return outcome.kind === 'unanswered' ? new Undecided() : outcome.kind === 'accepted';
+  }, failed);
   if (accepted) await showSignedInShell();
   else await showSignedOutShell();
 }
 
-/** A failure report that toasts the first time only. */
-function toastOnce(): () => void {
-  let toasted = false;
-  return () => {
-    if (toasted) return;
-    toasted = true;
-    myToast(RETRY_TOAST);
+/**
+ * A failure report that toasts the service's own text, or the retry text when
+ * it sent none; the same text is toasted only once.
+ */
+function retryToast(): FailureReport {
+  let last: string | undefined;
+  return (msg) => {
+    const text = msg ?? RETRY_TOAST;
+    if (text === last) return;
+    last = text;
+    myToast(text);
   };
 }
 
 /** What the start page runs one second after it opens. */
 export async function startUp(): Promise<void> {
-  const failed = toastOnce();
+  const failed = retryToast();
   await untilDecided(async () => {
     await openStore();
     return true;

@@ -180,3 +180,29 @@ describe('signed-out shell', () => {
     expect(selected(layer('HomeTabBar2'))).toBe(3);
   });
 });
+
+describe('a long press on a bar tile', () => {
+  /** Presses a tile for `ms`, then releases it; the release ends in a click. */
+  function press(label: string, ms: number) {
+    const tile = tab(label);
+    fireEvent.pointerDown(tile);
+    act(() => vi.advanceTimersByTime(ms));
+    fireEvent.pointerUp(tile);
+    fireEvent.click(tile);
+  }
+
+  it.each([
+    ['HomeTabBar2', '我的', ['LoginZhu']],
+    ['HomeTabBar', '本地生活', ['HomeTabBar', 'tanc']],
+  ])('on %s "%s" shows its name only; a short press still taps', (shellName, label, tapped) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    UserModel.getState().setUserInfo({ user_local_life_index_alert: { content_images: 'x.png' } });
+    const shellPage = shellName === 'HomeTabBar' ? <HomeTabBar /> : <HomeTabBar2 />;
+    act(() => void nav.replaceAll(shellPage, { name: shellName, transition: 'none' }));
+    press(label, 600);
+    expect(document.querySelector('.mbn-tooltip')?.textContent).toBe(label);
+    expect(names()).toEqual([shellName]);
+    press(label, 100);
+    expect(names()).toEqual(tapped);
+  });
+});

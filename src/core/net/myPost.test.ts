@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshCore } from '../../test/core';
 import { fakeFetch, jsonReply } from '../../test/fakeFetch';
 import { localStorage } from '../storage/localStorage';
 import { UserModel } from '../state/UserModel';
 import * as toast from '../ui/toast';
 import { myPost } from './myPost';
+import { REQUEST_TIMEOUT_MS } from './transport';
 
 const URL_ = 'http://127.0.0.1:8787/api/User.Main/login';
 
@@ -114,6 +115,32 @@ describe('myPost', () => {
     mock.mockClear();
     await expect(myPost(undefined, {})).rejects.toThrow();
     expect(mock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request that gets no answer', () => {
+  beforeEach(async () => {
+    await freshCore();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const stalledBody = () =>
+    new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{')) }));
+  it.each([
+    ['before its headers', () => new Promise<Response>(() => {})],
+    ['in the middle of its body', stalledBody],
+  ])('fails as a transport failure after 15 s, %s', async (_name, reply) => {
+    fakeFetch(reply);
+    let outcome = 'waiting';
+    void myPost(URL_, {}).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('failed');
   });
 });
 

@@ -1,9 +1,42 @@
 import { create } from 'zustand';
 import { endpoint } from '../net/endpointTable';
 import { setErrorMessage } from '../net/errorMessage';
-import { myPost, type PostOptions } from '../net/myPost';
+import { myPostWithStatus, type PostOptions, type PostResult } from '../net/myPost';
 import { asMap, txt } from '../ui/txt';
 import { globals } from './globals';
+
+/**
+ * How a fetch of `setting` or `userInfo` ended: taken; refused by the service
+ * (a reply of status 200 without data, or 401 and 403); or unanswered, to be
+ * tried again (another status, or data that is not a map). `msg` is the
+ * service's own text of a refusal with status 200, when it sent one.
+ */
+export type FetchOutcome =
+  { kind: 'accepted' } | { kind: 'refused'; msg?: string } | { kind: 'unanswered' };
+
+function outcomeOf(
+  { status, reply }: PostResult,
+  usable: (data: unknown) => boolean,
+): FetchOutcome | undefined {
+  if (status !== 200 && status !== 401 && status !== 403) return { kind: 'unanswered' };
+  if (!reply.hasData) {
+    const msg = status === 200 && reply.msg != null ? txt(reply.msg) : '';
+    return msg ? { kind: 'refused', msg } : { kind: 'refused' };
+  }
+  if (!usable(reply.data)) return { kind: 'unanswered' };
+  return undefined;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A member map names the member: an id that is a number or a non-empty text. */
+function isMember(value: unknown): boolean {
+  if (!isMap(value)) return false;
+  const id = value.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
 
 export interface UserModelState {
   /** The "热门推荐" switch. */
@@ -18,10 +51,14 @@ export interface UserModelState {
   setrhwlobal(value: boolean): void;
   setUserInfo(map: Record<string, any>): void;
   setSetting(map: Record<string, any>): void;
-  /** Fetches `setting`; true when the reply had data. */
+  /** Fetches `setting`; true when the reply had a settings map. */
   getSetting(options?: PostOptions): Promise<boolean>;
-  /** Fetches `userInfo`; true when the reply had data. */
+  /** Fetches `userInfo`; true when the reply had a member map. */
   getUserInfo(options?: PostOptions): Promise<boolean>;
+  /** `getSetting`, telling a refusal from a reply to try again. */
+  loadSetting(options?: PostOptions): Promise<FetchOutcome>;
+  /** `getUserInfo`, telling a refusal from a reply to try again. */
+  loadUserInfo(options?: PostOptions): Promise<FetchOutcome>;
 }
 
 /**
@@ -41,21 +78,32 @@ export const UserModel = create<UserModelState>()((set) => ({
     setErrorMessage(map.error_message);
     set({ setting: map });
   },
-  async getSetting(options) {
-    const reply = await myPost(endpoint('get_version'), {}, options);
-    if (!reply.hasData) return false;
-    const time = reply.time ?? '';
+  async getSetting(options): Promise<boolean> {
+    const outcome: FetchOutcome = await UserModel.getState().loadSetting(options);
+    return outcome.kind === 'accepted';
+  },
+  async getUserInfo(options): Promise<boolean> {
+    const outcome: FetchOutcome = await UserModel.getState().loadUserInfo(options);
+    return outcome.kind === 'accepted';
+  },
+  async loadSetting(options) {
+    const result = await myPostWithStatus(endpoint('get_version'), {}, options);
+    const failed = outcomeOf(result, isMap);
+    if (failed) return failed;
+    const time = result.reply.time ?? '';
     if (!/^-?\d+$/.test(time)) throw new Error('reply time is not a whole number of seconds');
     globals.timeDifferenceValue = Number(time) * 1000 - Math.trunc(Date.now());
-    UserModel.getState().setSetting(asMap(reply.data));
-    return true;
+    UserModel.getState().setSetting(asMap(result.reply.data));
+    return { kind: 'accepted' };
   },
-  async getUserInfo(options) {
-    const reply = await myPost(endpoint('get_user_info'), {}, options);
-    if (!reply.hasData) return false;
-    globals.globalUserId = txt(asMap(reply.data).id);
-    UserModel.getState().setUserInfo(asMap(reply.data));
-    return true;
+  async loadUserInfo(options) {
+    const result = await myPostWithStatus(endpoint('get_user_info'), {}, options);
+    const failed = outcomeOf(result, isMember);
+    if (failed) return failed;
+    const data = asMap(result.reply.data);
+    globals.globalUserId = txt(data.id);
+    UserModel.getState().setUserInfo(data);
+    return { kind: 'accepted' };
   },
 }));
 

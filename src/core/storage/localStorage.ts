@@ -19,7 +19,9 @@ class PreferenceStore {
   async open(): Promise<void> {
     const all = await preferences().readAll();
     const secure = secureStore();
-    const token = secure ? await secure.get(TOKEN_KEY) : undefined;
+    // A token that cannot be read (its key lost after a device restore) is no
+    // token: the member signs in again.
+    const token = secure ? await secure.get(TOKEN_KEY).catch(() => null) : undefined;
     const next = new Map(Object.entries(all));
     if (secure) {
       next.delete(TOKEN_KEY);

@@ -71,6 +71,19 @@ describe('preference store', () => {
     secureStore.use(null);
   });
 
+  it('a token that cannot be read opens the store as holding no token', async () => {
+    const secure = new FakeSecureStore();
+    secure.data.set('token', 'sealed');
+    secure.failReads = true;
+    preferences.use(new FakePreferences({ remeng: '1' }));
+    secureStore.use(secure);
+    localStorage.reset();
+    await expect(initLocalStorage()).resolves.toBe(true);
+    expect(localStorage.get('token')).toBeUndefined();
+    expect(localStorage.get('remeng')).toBe('1');
+    secureStore.use(null);
+  });
+
   it('a failing platform store fails the open', async () => {
     const prefs = new FakePreferences();
     prefs.failReads = 1;

@@ -3,8 +3,9 @@ import { gallery, isPictureFile, PictureFile } from '../../platform/gallery/gall
 import { permissions } from '../../platform/permissions/permissions';
 import { pictureCodec } from '../../platform/pictureCodec/pictureCodec';
 import { endpoint } from '../net/endpointTable';
+import { replyObject, send } from '../net/transport';
 import { getToken } from '../storage/localStorage';
-import { asMap, txt } from '../ui/txt';
+import { txt } from '../ui/txt';
 
 export { PictureFile, isPictureFile };
 
@@ -53,7 +54,8 @@ export async function makeFileData(file: PictureFile, map: UploadForm): Promise<
 
 /**
  * Compresses and uploads one picture; yields its address, or "error" for a
- * status of 201 to 299. Any other status or a transport failure rejects.
+ * status of 201 to 299. Any other status, a reply that is not a JSON object,
+ * no answer within 15 s or a transport failure rejects.
  */
 export async function upLoadImage(file: PictureFile): Promise<string> {
   const url = endpoint('upload_image');
@@ -64,8 +66,8 @@ export async function upLoadImage(file: PictureFile): Promise<string> {
     if (typeof v === 'string') form.append(k, v);
     else form.append(k, new File([v.blob], v.fileName, { type: 'image/jpeg' }));
   }
-  const res = await fetch(url, { method: 'POST', body: form, credentials: 'omit' });
-  if (res.status === 200) return txt(asMap(await res.json()).data);
+  const res = await send(url, { method: 'POST', body: form, credentials: 'omit' });
+  if (res.status === 200) return txt(replyObject(res).data);
   if (res.status > 200 && res.status <= 299) return 'error';
   throw new Error(`upload failed: ${res.status}`);
 }

@@ -9,7 +9,13 @@ import { FakeAlbum } from '../../platform/album/album.fake';
 import { localStorage } from '../storage/localStorage';
 import { doubleClickBack, resetLastPopTime } from './doubleClickBack';
 import { isUrl } from './isUrl';
-import { compressedSize, mySaveImage, PictureFile, upLoadImageUrlListToString } from './pictures';
+import {
+  compressedSize,
+  mySaveImage,
+  PictureFile,
+  upLoadImage,
+  upLoadImageUrlListToString,
+} from './pictures';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -116,6 +122,59 @@ describe('upLoadImageUrlListToString', () => {
     await upLoadImageUrlListToString([pic()]);
     expect(uploads[0].token).toBe('');
   });
+});
+
+describe('upLoadImage reads its reply like every other reply', () => {
+  beforeEach(async () => {
+    await freshCore();
+    pictureCodec.use(new FakePictureCodec());
+  });
+  const pic = () => new PictureFile(new Blob([new Uint8Array([1, 2, 3])]), 'IMG_1.png');
+  const latin1 = (t: string) => new Uint8Array([...t].map((c) => c.charCodeAt(0)));
+  const utf8 = (t: string) => new TextEncoder().encode(t);
+  const reply = (body: Uint8Array<ArrayBuffer>, contentType: string) => () =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(
+          new Response(body, { status: 200, headers: { 'Content-Type': contentType } }),
+        ),
+      ),
+    );
+
+  it.each([
+    [
+      'Latin-1 without a charset',
+      reply(latin1('{"data":"café.jpg"}'), 'application/json'),
+      'café.jpg',
+    ],
+    [
+      'UTF-8 by its charset',
+      reply(utf8('{"data":"图片.jpg"}'), 'application/json; charset=utf-8'),
+      '图片.jpg',
+    ],
+    [
+      'GBK by its charset',
+      reply(
+        Uint8Array.from([
+          0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xcd, 0xbc, 0x22, 0x7d,
+        ]),
+        'application/json; charset=GBK',
+      ),
+      '图',
+    ],
+  ])('decodes %s', async (_name, serve, address) => {
+    serve();
+    await expect(upLoadImage(pic())).resolves.toBe(address);
+  });
+
+  it.each(['"https://cdn/a.jpg"', '[1]', 'null', 'oops'])(
+    'a reply of %s is a failure, not an address',
+    async (text) => {
+      reply(utf8(text), 'application/json; charset=utf-8')();
+      await expect(upLoadImage(pic())).rejects.toThrow();
+    },
+  );
 });
 
 describe('mySaveImage', () => {

@@ -10,8 +10,15 @@ export interface DownloadBridge {
   /**
    * Downloads `url` (GET, redirects followed) into a new file named `fileName`
    * and yields its path. A status outside 200 to 299 or a transport failure rejects.
+   * Once `signal` aborts, no progress is reported, the call rejects and no
+   * file is left behind.
    */
-  toFile(url: string, fileName: string, onProgress: DownloadProgress): Promise<string>;
+  toFile(
+    url: string,
+    fileName: string,
+    onProgress: DownloadProgress,
+    signal?: AbortSignal,
+  ): Promise<string>;
 }
 
 export const download = bridge<DownloadBridge>(
