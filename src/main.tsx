@@ -3,9 +3,13 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { config } from './core/config';
+import { installPalette } from './core/ui/color';
 import { systemBars } from './platform/systemBars/systemBars';
 import { wechat } from './platform/wechat/wechat';
 import './index.css';
+
+// The palette's colours as custom properties, before anything is drawn.
+installPalette();
 
 // Transparent status bar with dark icons; white navigation bar with dark icons.
 systemBars()

@@ -12,6 +12,7 @@ import { LoginZhu } from '../features/accounts';
 import { showSignedInShell } from './hasAuth';
 import './AppUpdate.css';
 import { assetUrl } from '../core/ui/assetUrl';
+import { palette, PRIMARY } from '../core/ui/color';
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
 
@@ -37,13 +38,13 @@ function ProgressRing({ progress }: { progress: number }) {
       aria-valuenow={Math.round(progress * 100)}
     >
       <svg viewBox="0 0 64 64" width="64" height="64" aria-hidden>
-        <circle cx="32" cy="32" r={r} fill="none" stroke="#f0ebe3" strokeWidth="5" />
+        <circle cx="32" cy="32" r={r} fill="none" stroke={palette.ringTrack} strokeWidth="5" />
         <circle
           cx="32"
           cy="32"
           r={r}
           fill="none"
-          stroke="var(--primary, #eacd95)"
+          stroke={PRIMARY}
           strokeWidth="5"
           strokeLinecap="round"
           strokeDasharray={`${length * progress} ${length}`}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { argb } from '../core/ui/color';
+import { argb, themeColors } from '../core/ui/color';
 import type { TileAnimation } from './TileAnimation';
 import './MyBottomNavigationBar.css';
 
@@ -29,7 +29,7 @@ export interface MyBottomNavigationBarProps {
 }
 
 /** The theme's colour of unselected controls. */
-const UNSELECTED_COLOR = 0xff999999;
+const UNSELECTED_COLOR = themeColors.unselected;
 const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
 
@@ -42,7 +42,7 @@ export function MyBottomNavigationBar({
   onTap,
   selectedIndex,
   iconSize = 24,
-  selectedColor = 0xff9a9a9a,
+  selectedColor = themeColors.tabSelected,
   selectedLabelSize = 12,
   unselectedLabelSize = 12,
 }: MyBottomNavigationBarProps) {

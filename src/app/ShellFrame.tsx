@@ -6,6 +6,7 @@ import { MyBottomNavigationBar, type BottomNavigationBarItem } from './MyBottomN
 import { TabActiveContext } from '../core/nav/TabActive';
 import { makeBarItems } from './tabItems';
 import './ShellFrame.css';
+import { themeColors } from '../core/ui/color';
 
 export const TAB_COUNT = 5;
 
@@ -74,7 +75,7 @@ export function ShellFrame({
         selectedIndex={selectedIndex}
         barType="fixed"
         iconSize={24}
-        selectedColor={0xff9a9a9a}
+        selectedColor={themeColors.tabSelected}
         selectedLabelSize={12}
         unselectedLabelSize={12}
       />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { DRAG_SPRING, releaseVelocity, springSimulation } from './spring';
+import { palette } from '../core/ui/color';
 
 interface Alignment {
   x: number;
@@ -92,10 +93,10 @@ export function DragWidget({ child }: { child: ReactNode }) {
       >
         <div
           style={{
-            background: '#fff',
+            background: palette.white,
             borderRadius: 4,
             overflow: 'hidden',
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
+            boxShadow: `0 1px 3px ${palette.shadow20}, 0 1px 1px ${palette.shadow14}`,
             lineHeight: 0,
           }}
         >

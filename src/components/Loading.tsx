@@ -3,6 +3,7 @@ import { rootNavigator, type Navigator, type RouteHandle } from '../core/nav/Nav
 import { useBackHandler } from '../core/nav/RouteContext';
 import { useLoadingDots } from './useLoadingDots';
 import { fullCentered } from './layers';
+import { palette, PRIMARY } from '../core/ui/color';
 
 export interface LoadingProps {
   /**
@@ -37,15 +38,15 @@ export function Loading({ callBack, text }: LoadingProps) {
           maxWidth: '70%',
           padding: '18px 20px 14px',
           borderRadius: 8,
-          background: 'rgba(80, 80, 80, 0.9)',
+          background: palette.loadingBox,
         }}
       >
-        <SpinLoading color="var(--primary, #eacd95)" style={{ '--size': '26px' }} />
+        <SpinLoading color={PRIMARY} style={{ '--size': '26px' }} />
         <div
           style={{
             marginTop: 12,
             maxWidth: '100%',
-            color: '#fff',
+            color: palette.white,
             fontSize: 14,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -5,6 +5,7 @@ import { assetUrl } from '../core/ui/assetUrl';
 import { runTask, type LoadingTask } from './Loading';
 import { useLoadingDots } from './useLoadingDots';
 import { fullCentered } from './layers';
+import { palette, PRIMARY } from '../core/ui/color';
 
 export interface LoadingPillProps {
   callBack?: () => unknown;
@@ -22,7 +23,7 @@ export function LoadingPill({ callBack, text }: LoadingPillProps) {
       aria-label={text}
       style={{
         ...fullCentered,
-        background: 'rgba(0, 0, 0, 0.3)',
+        background: palette.pillScrim,
       }}
     >
       <div
@@ -33,16 +34,16 @@ export function LoadingPill({ callBack, text }: LoadingPillProps) {
           height: 44,
           padding: '0 8px 0 16px',
           borderRadius: 22,
-          background: '#fff',
-          border: '0.5px solid #e5e5e5',
+          background: palette.white,
+          border: `0.5px solid ${palette.line}`,
         }}
       >
-        <SpinLoading color="var(--primary, #eacd95)" style={{ '--size': '20px', flex: 'none' }} />
+        <SpinLoading color={PRIMARY} style={{ '--size': '20px', flex: 'none' }} />
         <span
           style={{
             margin: '0 6px 0 10px',
             minWidth: 0,
-            color: '#333',
+            color: palette.text,
             fontSize: 14,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

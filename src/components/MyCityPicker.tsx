@@ -2,6 +2,7 @@ import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'rea
 import { adapterScale, au } from '../core/ui/screen';
 import { asList, asMap, txt } from '../core/ui/txt';
 import { ListViewNoneStyle } from './ListViewNoneStyle';
+import { palette } from '../core/ui/color';
 
 /** A length: a number of points, or CSS text such as `au(16)`. */
 export type Length = number | string;
@@ -34,10 +35,10 @@ export function defaultIndexBarStyle(): IndexBarStyle {
     fontSize: au(12),
     width: au(16),
     height: au(16),
-    fontColor: 'rgba(0, 0, 0, 0.87)',
-    selectedFontColor: '#ffffff',
+    fontColor: palette.textStrong,
+    selectedFontColor: palette.white,
     bgColor: 'transparent',
-    selectedBgColor: '#4caf50',
+    selectedBgColor: palette.cityIndexSelected,
   };
 }
 
@@ -45,13 +46,13 @@ export function defaultIndexBarStyle(): IndexBarStyle {
 export function defaultListStyle(): ListStyle {
   return {
     headerFontSize: au(14),
-    headerFontColor: '#9e9e9e',
+    headerFontColor: palette.cityHeaderText,
     headerHeight: au(32),
-    headerBgColor: '#eeeeee',
+    headerBgColor: palette.divider,
     listFontSize: au(14),
-    listFontColor: 'rgba(51, 51, 51, 0.8)',
+    listFontColor: palette.cityListText,
     listHeight: au(73),
-    listBgColor: '#ffffff',
+    listBgColor: palette.white,
   };
 }
 

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { txt } from '../core/ui/txt';
+import { palette } from '../core/ui/color';
 
 export interface NetImageProps {
   /** The picture's address as the service sent it (absent reads as "null"). */
@@ -23,7 +24,7 @@ export function NetImage({ src, fit = 'fill', className, style, alt = '' }: NetI
   return (
     <span
       className={className}
-      style={{ display: 'block', overflow: 'hidden', background: '#f2f2f2', ...style }}
+      style={{ display: 'block', overflow: 'hidden', background: palette.pictureGround, ...style }}
     >
       {usable && (
         <img

@@ -1,3 +1,4 @@
+import { palette } from '../core/ui/color';
 /** The end-of-list footer. Its text and colour props are accepted and not used. */
 export function NoMore(_props: { text?: string; color?: string }) {
   return (
@@ -14,7 +15,7 @@ export function NoMore(_props: { text?: string; color?: string }) {
         style={{
           fontSize: 14,
           fontWeight: 400,
-          color: 'rgba(0, 0, 0, 0.54)',
+          color: palette.textFaint,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

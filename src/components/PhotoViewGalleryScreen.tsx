@@ -8,7 +8,7 @@ import { useRoute } from '../core/nav/RouteContext';
 import { AppModel } from '../core/state/AppModel';
 import { isUrl } from '../core/tools/isUrl';
 import { launchUrl } from '../core/tools/launcher';
-import { argb } from '../core/ui/color';
+import { argb, palette } from '../core/ui/color';
 import { myToast } from '../core/ui/toast';
 import { txt } from '../core/ui/txt';
 import { askStoragePermission, downloadToAlbum } from '../core/tools/pictures';
@@ -121,7 +121,7 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
           d="M3 3l16 16M19 3L3 19"
           size={22}
           viewBox={22}
-          color="#fff"
+          color={palette.white}
           strokeWidth={2.2}
         />
       </button>
@@ -147,7 +147,7 @@ function GalleryPicture({ url }: { url: string }) {
       {state !== 'shown' && (
         <div className="pg-slide-state">
           {state === 'loading' ? (
-            <SpinLoading color="rgba(255, 255, 255, 0.7)" style={{ '--size': '28px' }} />
+            <SpinLoading color={palette.whiteSpinner} style={{ '--size': '28px' }} />
           ) : (
             '图片加载失败'
           )}

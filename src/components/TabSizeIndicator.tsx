@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { palette } from '../core/ui/color';
 
 export interface BorderSide {
   /** CSS colour of the line. */
@@ -54,7 +55,7 @@ export interface TabSizeIndicatorProps {
  */
 export function TabSizeIndicator({
   width = 20,
-  borderSide = { color: '#fff', width: 2 },
+  borderSide = { color: palette.white, width: 2 },
   insets = {},
 }: TabSizeIndicatorProps) {
   const t = borderSide.width;

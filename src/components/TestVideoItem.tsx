@@ -3,6 +3,7 @@ import { useOptionalRoute } from '../core/nav/RouteContext';
 import { downloadCache } from '../platform/downloadCache/downloadCache';
 import { assetUrl } from '../core/ui/assetUrl';
 import { fullCentered } from './layers';
+import { palette } from '../core/ui/color';
 
 /**
  * One looping video from the download cache. A tap toggles play and pause;
@@ -62,7 +63,7 @@ export function TestVideoItem({ url }: { url: string }) {
 
   const showBack = ready || failed;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: palette.black }}>
       {src !== undefined && (
         <video
           ref={video}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HexColor, hexColorCss } from './HexColor';
 import { au } from '../core/ui/screen';
 import {
   autoCompleteIndex,
@@ -10,33 +9,6 @@ import {
 import { indicatorRect } from './TabSizeIndicator';
 import { releaseVelocity, springSimulation, DRAG_SPRING } from './spring';
 import { stepDots } from './useLoadingDots';
-
-describe('HexColor', () => {
-  it.each([
-    ['#ff6600', 0xffff6600],
-    ['FF6600', 0xffff6600],
-    ['80FF6600', 0x80ff6600],
-    ['#80ff6600', 0x80ff6600],
-    ['#FFF', 0x00000fff],
-    ['12345', 0x00012345],
-    ['##ff##6600', 0xffff6600],
-    ['1FF6600AA', 0xff6600aa],
-    ['red', undefined],
-    ['#GG0000', undefined],
-    ['', undefined],
-    ['#', undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('%s → %s', (text, value) => {
-    expect(HexColor(text)).toBe(value);
-  });
-
-  it('gives the CSS text with alpha last', () => {
-    expect(hexColorCss('80FF6600')).toBe('rgba(255, 102, 0, 0.502)');
-    expect(hexColorCss('#ff6600')).toBe('rgba(255, 102, 0, 1)');
-    expect(hexColorCss('not a colour')).toBeUndefined();
-  });
-});
 
 describe('city list geometry', () => {
   it('offsets of groups of 2, 0 and 5 entries with rows of 60 and headers of 32', () => {

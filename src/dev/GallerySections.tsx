@@ -6,7 +6,7 @@ import { CapsuleBox } from '../components/CapsuleBox';
 import { fullCentered } from '../components/layers';
 import { Carousel, type CarouselController } from '../components/Carousel';
 import { DragWidget } from '../components/DragWidget';
-import { hexColorCss } from '../components/HexColor';
+import { hexColorCss } from '../core/ui/color';
 import { ListViewNoneStyle } from '../components/ListViewNoneStyle';
 import { Loading, showLoading } from '../components/Loading';
 import { LoadingPill, showLoadingPill } from '../components/LoadingPill';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appShell } from '../../platform/app/appShell';
+import { palette } from '../ui/color';
 
 export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
 export type Transition = 'slide' | 'none' | 'fade' | 'up';
@@ -67,14 +68,14 @@ const DEFAULTS: Record<RouteKind, Required<Omit<RouteOptions, 'kind' | 'name'>>>
     duration: 150,
     opaque: false,
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: palette.barrier,
   },
   sheet: {
     transition: 'up',
     duration: 250,
     opaque: false,
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: palette.barrier,
   },
 };
 

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { themeColors } from '../ui/color';
 
 export interface Theme {
   brightness: 'light';
@@ -16,12 +17,12 @@ let lightTheme: Theme | undefined;
 export function light(): Theme {
   lightTheme ??= Object.freeze({
     brightness: 'light',
-    primaryColor: 0xffeacd95,
-    unselectedWidgetColor: 0xff999999,
-    splashColor: 0x00000000,
-    highlightColor: 0x00000000,
+    primaryColor: themeColors.primary,
+    unselectedWidgetColor: themeColors.unselected,
+    splashColor: themeColors.transparent,
+    highlightColor: themeColors.transparent,
     appBar: Object.freeze({
-      background: 0xffffffff,
+      background: themeColors.white,
       elevation: 0,
       centerTitle: true,
       toolbarHeight: 56,
