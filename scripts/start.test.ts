@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { needsInstall } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -27,25 +28,30 @@ describe('npm start', () => {
   });
   afterAll(() => taken.close());
 
-  it('stops the stand-in service when Vite cannot start, and says why', async () => {
-    const start = spawn(process.execPath, ['scripts/start.mjs'], {
-      cwd: root,
-      detached: true,
-      env: { ...process.env, ZEVONA_DEVSERVER_PORT: '0', ZEVONA_VITE_PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    start.stdout.on('data', (c) => (output += String(c)));
-    start.stderr.on('data', (c) => (output += String(c)));
-    const [code] = (await once(start, 'exit')) as [number | null];
-    try {
-      expect(output).toMatch(/stand-in service on/);
-      expect(output).toMatch(/Vite ended with exit code 1 .*the stand-in service was stopped/);
-      expect(code).not.toBe(0);
-      // Nothing started by `npm start` outlives it.
-      await expect.poll(() => groupAlive(start.pid!), { timeout: 10_000 }).toBe(false);
-    } finally {
-      if (groupAlive(start.pid!)) process.kill(-start.pid!, 'SIGKILL');
-    }
-  }, 30_000);
+  // `npm start` would install the packages first, under the running tests.
+  it.skipIf(needsInstall())(
+    'stops the stand-in service when Vite cannot start, and says why',
+    async () => {
+      const start = spawn(process.execPath, ['scripts/start.mjs'], {
+        cwd: root,
+        detached: true,
+        env: { ...process.env, ZEVONA_DEVSERVER_PORT: '0', ZEVONA_VITE_PORT: String(port) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      start.stdout.on('data', (c) => (output += String(c)));
+      start.stderr.on('data', (c) => (output += String(c)));
+      const [code] = (await once(start, 'exit')) as [number | null];
+      try {
+        expect(output).toMatch(/stand-in service on/);
+        expect(output).toMatch(/Vite ended with exit code 1 .*the stand-in service was stopped/);
+        expect(code).not.toBe(0);
+        // Nothing started by `npm start` outlives it.
+        await expect.poll(() => groupAlive(start.pid!), { timeout: 10_000 }).toBe(false);
+      } finally {
+        if (groupAlive(start.pid!)) process.kill(-start.pid!, 'SIGKILL');
+      }
+    },
+    30_000,
+  );
 });
