@@ -92,10 +92,25 @@ describe('MyWebView', () => {
   ])('%s: hands off and closes', async (_n, opening, url, installed, handed) => {
     links.installed.set('com.taobao.taobao', installed);
     await openPage(<MyWebView url={opening} flag />);
-    // Both streams report the address: each call hands off on its own, the first closes the page.
+    // Both streams report the address: the first call closes the page, the link goes out once.
     await push({ type: 'url', url }, { type: 'start', url });
-    expect(links.opened).toEqual([handed, handed]);
+    expect(links.opened).toEqual([handed]);
     expect(names()).toEqual(['home']);
+  });
+
+  it('stops a link that only carries a scheme; launches a repeated link once a second', async () => {
+    await openPage(<MyWebView url={PAGE} flag />);
+    await push({ type: 'start', url: 'market://details?id=x&ref=weixin://' });
+    expect(links.opened).toEqual([]);
+    expect(view().calls).toEqual(['stop']);
+    await push({ type: 'start', url: 'weixin://a' }, { type: 'url', url: 'weixin://a' });
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    await push({ type: 'start', url: 'weixin://a' });
+    expect(links.opened).toEqual(['weixin://a']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await push({ type: 'start', url: 'weixin://a' });
+    expect(links.opened).toEqual(['weixin://a', 'weixin://a']);
+    expect(names()).toEqual(['home', 'web']);
   });
 
   it('a Taobao promotion without the app loads in the browser', async () => {

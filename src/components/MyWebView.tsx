@@ -3,7 +3,7 @@ import { config } from '../core/config';
 import { useBackHandler, useRoute } from '../core/nav/RouteContext';
 import { isInstalled, launchUrl } from '../core/tools/launcher';
 import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inAppBrowser';
-import { examineUrl } from './listenUrl';
+import { createLaunchGate, examineUrl } from './listenUrl';
 import './MyWebView.css';
 import { StrokeIcon } from './StrokeIcon';
 
@@ -64,6 +64,7 @@ export function MyWebView({ url }: { url: string; flag?: boolean }) {
       navigator.remove(routeId);
     };
     view.current = handle;
+    const launchNow = createLaunchGate();
 
     const getWebTitle = () => {
       handle
@@ -86,7 +87,8 @@ export function MyWebView({ url }: { url: string; flag?: boolean }) {
             void handle.stopLoading();
             if (decision.close) closePage();
           }
-          launchUrl(decision.link).catch(() => {});
+          // One navigation is reported by both streams: its link goes out once.
+          if (decision.launch && launchNow(decision.link)) launchUrl(decision.link).catch(() => {});
         })
         .catch(() => {});
     };

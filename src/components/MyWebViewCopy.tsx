@@ -4,7 +4,7 @@ import { useBackHandler, useRoute } from '../core/nav/RouteContext';
 import { launchUrl } from '../core/tools/launcher';
 import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inAppBrowser';
 import { permissions } from '../platform/permissions/permissions';
-import { examineCopyUrl } from './listenUrl';
+import { createLaunchGate, examineCopyUrl } from './listenUrl';
 import { BrowserBar } from './MyWebView';
 import './MyWebView.css';
 
@@ -51,10 +51,17 @@ export function MyWebViewCopy({ url }: { url: string; flag?: boolean }) {
     };
     const handle = inAppBrowser().take();
     const closePage = () => navigator.remove(routeId);
+    const launchNow = createLaunchGate();
 
     const check = (link: string) => {
       const decision = examineCopyUrl(link, config.hosts);
       if (!decision.handOff) return;
+      // Another app's link that merely carries one of the schemes is not loaded, nor launched.
+      if (!decision.launch) {
+        void handle.stopLoading();
+        return;
+      }
+      if (!launchNow(decision.link)) return;
       launchUrl(decision.link).catch(() => {});
       later(STEP_BACK_MS, () => void handle.goBack());
     };

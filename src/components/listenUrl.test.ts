@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { examineCopyUrl, examineUrl, type OutsideHosts } from './listenUrl';
+import { createLaunchGate, examineCopyUrl, examineUrl, type OutsideHosts } from './listenUrl';
 
 const hosts: OutsideHosts = {
   dianping: 'm.dp.test',
@@ -22,8 +22,20 @@ const deps = (installed: Installed = {}) => ({
   },
 });
 
+/** Launched, stopped (the reported link, or the one it became), or loaded. */
+type Expected = { link: string; close: boolean } | 'stop' | { stop: string } | false;
+
+/** Launched links carry their close flag; stopped ones are the reported link, never closing. */
+function expectedDecision(url: string, expected: Expected) {
+  if (expected === false) return { handOff: false };
+  if (expected === 'stop') return { handOff: true, link: url, close: false, launch: false };
+  if ('stop' in expected)
+    return { handOff: true, link: expected.stop, close: false, launch: false };
+  return { handOff: true, launch: true, ...expected };
+}
+
 describe('examineUrl', () => {
-  it.each<[string, string, string, Installed, { link: string; close: boolean } | false]>([
+  it.each<[string, string, string, Installed, Expected]>([
     [
       'weixin on an ordinary page stays open',
       'weixin://dl/business',
@@ -117,18 +129,45 @@ describe('examineUrl', () => {
       { link: 'weixin://wap/pay?p=1', close: true },
     ],
     [
-      'intent:// later in the text is handed off unchanged',
+      'intent:// later in the text is stopped',
       'https://shop.test/go?to=intent://x#Intent;end',
       PAGE,
       {},
-      { link: 'https://shop.test/go?to=intent://x#Intent;end', close: false },
+      'stop',
+    ],
+    [
+      'a store link carrying weixin:// is stopped',
+      'market://details?id=x&ref=weixin://',
+      PAGE,
+      {},
+      'stop',
+    ],
+    ['a text message carrying weixin:// is stopped', 'sms:10086?body=weixin://', PAGE, {}, 'stop'],
+    [
+      'another app’s link with jd:// in its tail is stopped',
+      'someapp://internal/x#jd://',
+      PAGE,
+      {},
+      'stop',
+    ],
+    [
+      'Pinduoduo opening page + a web link carrying weixin:// is stopped and stays open',
+      'https://evil.test/?next=weixin://wap/pay',
+      `https://${hosts.pddPromo}/promo`,
+      {},
+      'stop',
+    ],
+    [
+      'a Meituan evoke page decoding to another app is stopped',
+      `${evoke}${encodeURIComponent('sms:1?imeituan://w')}`,
+      PAGE,
+      {},
+      { stop: 'sms:1?imeituan://w' },
     ],
     ['a scheme in other letter case is not one of ours', 'WEIXIN://dl', PAGE, {}, false],
   ])('%s', async (_name, url, opening, installed, expected) => {
     const decision = await examineUrl(url, opening, deps(installed));
-    expect(decision).toEqual(
-      expected === false ? { handOff: false } : { handOff: true, ...expected },
-    );
+    expect(decision).toEqual(expectedDecision(url, expected));
   });
 
   it('asks about an app only for its own links', async () => {
@@ -141,14 +180,32 @@ describe('examineUrl', () => {
 });
 
 describe('examineCopyUrl', () => {
-  it.each([
+  it.each<[string, Expected]>([
     ['openApp.jdMobile://virtual', false],
-    ['intent://pay#Intent;end', 'alipays://pay'],
-    [`${evoke}${encodeURIComponent('imeituan://w')}`, 'imeituan://w'],
+    ['intent://pay#Intent;end', { link: 'alipays://pay', close: false }],
+    [`${evoke}${encodeURIComponent('imeituan://w')}`, { link: 'imeituan://w', close: false }],
     ['https://shop.test/', false],
-  ])('%s', (url, link) => {
-    expect(examineCopyUrl(url, hosts)).toEqual(
-      link === false ? { handOff: false } : { handOff: true, link, close: false },
-    );
+    ['market://details?id=x&ref=weixin://', 'stop'],
+  ])('%s', (url, expected) => {
+    expect(examineCopyUrl(url, hosts)).toEqual(expectedDecision(url, expected));
+  });
+});
+
+describe('createLaunchGate', () => {
+  it('launches a link once within a second, again after it, and other links at once', () => {
+    let t = 10_000;
+    const gate = createLaunchGate(() => t);
+    const seen: [number, string, boolean][] = [];
+    const at = (ms: number, link: string) => {
+      t = 10_000 + ms;
+      seen.push([ms, link, gate(link)]);
+    };
+    at(0, 'weixin://a');
+    at(0, 'weixin://a');
+    at(10, 'alipays://b');
+    at(999, 'weixin://a');
+    at(1000, 'weixin://a');
+    at(1500, 'alipays://b');
+    expect(seen.map(([, , go]) => go)).toEqual([true, false, true, false, true, true]);
   });
 });

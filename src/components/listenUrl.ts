@@ -32,8 +32,12 @@ export interface UrlRuleDeps {
   isInstalled(packageName: string): Promise<boolean | undefined>;
 }
 
-/** What to do with an address: load it, or hand `link` to the system (and maybe close). */
-export type UrlDecision = { handOff: false } | { handOff: true; link: string; close: boolean };
+/**
+ * What to do with an address: load it, or stop it; a stopped `link` is given
+ * to the system only when `launch` is set (and then the browser may close).
+ */
+export type UrlDecision =
+  { handOff: false } | { handOff: true; link: string; close: boolean; launch: boolean };
 
 const JD_PACKAGE = 'com.jingdong.app.mall';
 const TAOBAO_PACKAGE = 'com.taobao.taobao';
@@ -41,6 +45,38 @@ const TAOBAO_PACKAGE = 'com.taobao.taobao';
 /** The first scheme of `schemes` that `link` holds anywhere, case-sensitively. */
 export function matchScheme(link: string, schemes: readonly string[]): string | undefined {
   return schemes.find((s) => link.includes(s));
+}
+
+/**
+ * A link that only carries an app scheme somewhere inside (a query, a
+ * fragment) is another app's link: it is stopped, never handed to the system.
+ */
+export function beginsWithScheme(link: string, schemes: readonly string[]): boolean {
+  return schemes.some((s) => link.startsWith(s));
+}
+
+function decide(link: string, schemes: readonly string[], close: boolean): UrlDecision {
+  if (!matchScheme(link, schemes)) return { handOff: false };
+  const launch = beginsWithScheme(link, schemes);
+  return { handOff: true, link, close: close && launch, launch };
+}
+
+/** The same link handed off again within this time is one navigation reported twice. */
+export const REPEAT_WINDOW_MS = 1000;
+
+/**
+ * Yields whether a link is to be launched now: not when the same link was
+ * launched less than `REPEAT_WINDOW_MS` ago.
+ */
+export function createLaunchGate(now: () => number = Date.now): (link: string) => boolean {
+  const last = new Map<string, number>();
+  return (link) => {
+    const t = now();
+    for (const [l, at] of last) if (t - at >= REPEAT_WINDOW_MS) last.delete(l);
+    if (last.has(link)) return false;
+    last.set(link, t);
+    return true;
+  };
 }
 
 /**
@@ -106,15 +142,11 @@ export async function examineUrl(
     close = true;
   }
   link = rewriteIntent(link);
-  return matchScheme(link, externalAppSchemes)
-    ? { handOff: true, link, close }
-    : { handOff: false };
+  return decide(link, externalAppSchemes, close);
 }
 
 /** The embedded browser's rules: no app queries and it never closes itself. */
 export function examineCopyUrl(url: string, hosts: OutsideHosts): UrlDecision {
   const link = rewriteIntent(decodeMeituanEvoke(url, hosts.dianping));
-  return matchScheme(link, copyAppSchemes)
-    ? { handOff: true, link, close: false }
-    : { handOff: false };
+  return decide(link, copyAppSchemes, false);
 }

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, InvisibilityMode, ToolBarType } from '@capgo/inappbrowser';
 import type { InAppBrowserBridge, WebViewHandle, WebViewOptions } from './inAppBrowser';
-import { isWebAddress, ViewListeners } from './viewCommon';
+import { isWebAddress, makeViewKey, readPageReport, ViewListeners } from './viewCommon';
 
 /** How long a title read waits for the page's answer. */
 const TITLE_WAIT_MS = 3000;
@@ -9,16 +9,28 @@ const TITLE_WAIT_MS = 3000;
 /**
  * Run in every page after it loads: the plugin never hands app-scheme links
  * to the system (we decide that), so links and pop-ups to them are reported
- * to the app instead of being followed.
+ * to the app instead of being followed; it also answers title reads. Reports
+ * carry the view's key, which stays inside this closure; messages the page
+ * posts itself lack it.
  */
-const LINK_REPORTER = `(function () {
+function linkReporter(key: string): string {
+  return `(function () {
   if (window.__zevonaLinks) return;
   window.__zevonaLinks = true;
+  var bridge = window.mobileApp;
+  var post = bridge && bridge.postMessage;
+  if (typeof post !== 'function') return;
+  var key = ${JSON.stringify(key)};
   var appLink = function (u) {
     return typeof u === 'string' && /^[a-z][\\w+.-]*:/i.test(u) && !/^(https?|javascript|about|blob|data):/i.test(u);
   };
   var report = function (u) {
-    try { window.mobileApp.postMessage({ detail: { zevona: 'start', url: u } }); } catch (e) {}
+    try { post.call(bridge, { detail: { zevona: 'start', url: u, key: key } }); } catch (e) {}
+  };
+  window.__zevonaTitle = function (nonce) {
+    try {
+      post.call(bridge, { detail: { zevona: 'title', nonce: String(nonce), key: key, title: String(document.title) } });
+    } catch (e) {}
   };
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
@@ -34,12 +46,6 @@ const LINK_REPORTER = `(function () {
     return open.apply(window, arguments);
   };
 })();`;
-
-interface PageMessage {
-  zevona?: unknown;
-  url?: unknown;
-  nonce?: unknown;
-  title?: unknown;
 }
 
 class NativeWebView implements WebViewHandle {
@@ -47,6 +53,8 @@ class NativeWebView implements WebViewHandle {
   private readonly listeners = new ViewListeners();
   private pluginListeners: Promise<PluginListenerHandle>[] = [];
   private readonly titleWaits = new Map<string, (title: string | undefined) => void>();
+  /** Made for this view; only our scripts' reports carry it. */
+  private readonly key = makeViewKey();
   released = false;
 
   listen(listener: Parameters<ViewListeners['add']>[0]) {
@@ -77,18 +85,15 @@ class NativeWebView implements WebViewHandle {
       }),
       InAppBrowser.addListener('messageFromWebview', (e) => {
         if (!this.ours(e.id)) return;
-        const m = (e.detail ?? {}) as PageMessage;
-        if (m.zevona === 'start' && typeof m.url === 'string') {
-          this.listeners.emit({ type: 'start', url: m.url });
-        } else if (m.zevona === 'title' && typeof m.nonce === 'string') {
-          this.titleWaits.get(m.nonce)?.(typeof m.title === 'string' ? m.title : undefined);
-        }
+        const report = readPageReport(e.detail, this.key);
+        if (report?.kind === 'start') this.listeners.emit({ type: 'start', url: report.url });
+        else if (report?.kind === 'title') this.titleWaits.get(report.nonce)?.(report.title);
       }),
     ];
   }
 
   private reportLinks() {
-    this.script(LINK_REPORTER).catch(() => {});
+    this.script(linkReporter(this.key)).catch(() => {});
   }
 
   private async script(code: string): Promise<void> {
@@ -137,7 +142,7 @@ class NativeWebView implements WebViewHandle {
 
   readTitle(): Promise<string | undefined> {
     if (this.released || this.id === undefined) return Promise.resolve(undefined);
-    const nonce = Math.random().toString(36).slice(2);
+    const nonce = makeViewKey();
     return new Promise((resolve) => {
       const done = (title: string | undefined) => {
         clearTimeout(timer);
@@ -146,9 +151,9 @@ class NativeWebView implements WebViewHandle {
       };
       const timer = setTimeout(() => done(undefined), TITLE_WAIT_MS);
       this.titleWaits.set(nonce, done);
-      const code = `window.mobileApp.postMessage({ detail: { zevona: 'title', nonce: ${JSON.stringify(
-        nonce,
-      )}, title: String(window.document.title) } });`;
+      // The reporter (installed once per page) answers; the key never leaves its closure.
+      const code = `${linkReporter(this.key)}
+if (typeof window.__zevonaTitle === 'function') window.__zevonaTitle(${JSON.stringify(nonce)});`;
       this.script(code).catch(() => done(undefined));
     });
   }
