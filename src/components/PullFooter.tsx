@@ -1,13 +1,21 @@
-import type { PullStatus } from './PullList';
+import type { PullHeader, PullIndicator } from './PullList';
 
-/** The pull-up footer: three pulsing dots. */
-export function PullFooter({ status }: { status: PullStatus; distance: number }) {
-  if (status === 'idle') return null;
+/** The pull-up footer: three pulsing dots in the theme's primary colour. */
+export function PullFooter({ state, extent }: PullIndicator) {
+  if (state === 'idle') return null;
   return (
-    <div className="pull-dots" aria-label="加载中">
+    <div className="pull-dots" style={{ height: extent }} aria-label="加载中">
       <span />
       <span />
       <span />
     </div>
   );
 }
+
+/** The stock footer: 50 deep, closed again as soon as the load has started. */
+export const dotsFooter: PullHeader = {
+  extent: 50,
+  triggerDistance: 50,
+  completionMs: 0,
+  build: (indicator) => <PullFooter {...indicator} />,
+};

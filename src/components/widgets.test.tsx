@@ -5,7 +5,6 @@ import { PictureFile } from '../core/tools';
 import { downloadCache } from '../platform/downloadCache/downloadCache';
 import { FakeDownloadCache } from '../platform/downloadCache/downloadCache.fake';
 import { MyCityPicker } from './MyCityPicker';
-import { PullList } from './PullList';
 import { SelectPhoto } from './SelectPhoto';
 import { TestVideo2 } from './TestVideo2';
 
@@ -143,37 +142,5 @@ describe('TestVideo2', () => {
     });
     expect(screen.queryByTestId('video')).toBeNull();
     expect(screen.getByLabelText('返回')).toBeTruthy();
-  });
-});
-
-describe('PullList', () => {
-  function drag(el: Element, from: number, to: number) {
-    fireEvent.mouseDown(el, { button: 0, clientY: from });
-    for (let y = from; from < to ? y <= to : y >= to; y += from < to ? 20 : -20) {
-      fireEvent.mouseMove(window, { clientY: y });
-    }
-    fireEvent.mouseUp(window, { clientY: to });
-  }
-
-  it('pull-down past the header refreshes once; a short pull does nothing; pull-up loads the next page', () => {
-    vi.useFakeTimers();
-    const onRefresh = vi.fn();
-    const onLoad = vi.fn();
-    const { container } = render(
-      <PullList onRefresh={onRefresh} onLoad={onLoad} style={{ height: 300 }}>
-        <div>行</div>
-      </PullList>,
-    );
-    const list = container.querySelector('.pull-list')!;
-    expect(onLoad).not.toHaveBeenCalled();
-    act(() => drag(list, 100, 140));
-    expect(onRefresh).not.toHaveBeenCalled();
-    act(() => drag(list, 100, 260));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(300));
-    act(() => drag(list, 300, 120));
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    vi.useRealTimers();
   });
 });

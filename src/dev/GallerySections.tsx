@@ -198,20 +198,38 @@ function PhotoSection() {
   );
 }
 
+const CAROUSEL_HUES = [0, 40, 210, 130];
+
+const pullRow = {
+  height: 44,
+  lineHeight: '44px',
+  padding: '0 16px',
+  borderBottom: '1px solid #f0f0f0',
+} as const;
+
 function PullSection() {
   const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行`));
   const [refreshes, setRefreshes] = useState(0);
   const [loads, setLoads] = useState(0);
+  const [shortPulls, setShortPulls] = useState(0);
+  const [slide, setSlide] = useState(0);
   return (
     <Section id="pull-list" title="PullList">
       <div style={{ padding: '0 12px 6px', fontSize: 12, color: '#666' }} data-testid="pull-log">
-        顶部下拉刷新，底部上拉加载：onRefresh {refreshes} 次，onLoad {loads} 次
+        顶部下拉刷新（模拟加载 1 秒），底部上拉加载：onRefresh {refreshes} 次，onLoad {loads}{' '}
+        次；轮播第 {slide + 1} 张
       </div>
       <PullList
+        className="pull-long"
         style={{ height: 260, background: '#fff', border: '1px solid #ddd' }}
         onRefresh={() => {
           setRefreshes((n) => n + 1);
-          setRows(Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行（刷新）`));
+          return new Promise<void>((done) =>
+            setTimeout(() => {
+              setRows(Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行（刷新）`));
+              done();
+            }, 1000),
+          );
         }}
         onLoad={() => {
           setLoads((n) => n + 1);
@@ -221,22 +239,40 @@ function PullSection() {
           ]);
         }}
       >
+        <div style={{ height: 80 }} data-testid="pull-carousel">
+          <Carousel
+            count={CAROUSEL_HUES.length}
+            autoplayMs={0}
+            onIndexChange={setSlide}
+            renderItem={(i) => (
+              <img
+                src={samplePicture(`列表内轮播 ${i + 1}`, CAROUSEL_HUES[i])}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+              />
+            )}
+          />
+        </div>
         {rows.map((r) => (
-          <div
-            key={r}
-            style={{
-              height: 44,
-              lineHeight: '44px',
-              padding: '0 16px',
-              borderBottom: '1px solid #f0f0f0',
-            }}
-          >
+          <div key={r} style={pullRow}>
             {r}
           </div>
         ))}
         <div style={{ height: 40 }}>
           <NoMore />
         </div>
+      </PullList>
+      <div style={{ padding: '10px 12px 6px', fontSize: 12, color: '#666' }}>
+        短列表（内容不满一屏，不能滚动）：onRefresh {shortPulls} 次
+      </div>
+      <PullList
+        className="pull-short"
+        style={{ height: 160, background: '#fff', border: '1px solid #ddd' }}
+        onRefresh={() => setShortPulls((n) => n + 1)}
+        onLoad={() => undefined}
+      >
+        <div style={pullRow}>第 1 行</div>
+        <div style={pullRow}>第 2 行</div>
       </PullList>
     </Section>
   );
@@ -296,8 +332,6 @@ function TabsSection() {
     </Section>
   );
 }
-
-const CAROUSEL_HUES = [0, 40, 210, 130];
 
 function CarouselSection() {
   const controller = useRef<CarouselController>(null);
