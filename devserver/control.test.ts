@@ -88,7 +88,11 @@ describe('scenarios', () => {
     [{ fail: 'get_version' }, /list of endpoint keys/],
     [{ status: { get_version: 99 } }, /from 100 to 599/],
   ])('refuses a wrong scenario and changes nothing: %j', async (body, problem) => {
-    const res = await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await fetch(`${base}/__control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { errors: string[] }).errors.join('\n')).toMatch(problem);
     expect((await call(base, 'get_version')).status).toBe(200);

@@ -20,6 +20,8 @@ export function withStatus(status: number, body: Record<string, unknown>): Resul
 export const texts = {
   badSignature: '签名验证失败',
   expired: '请求已过期',
+  replayed: '请求重复，请重试',
+  misdirected: '请求的主机不是本服务',
   signedOut: '登录已失效，请重新登录',
   notOpen: '该接口尚未开放',
   noData: '暂无数据',

@@ -20,7 +20,7 @@ import type { HandlerContext, HandlerMap } from './handlers.ts';
 import { allHandlers } from './modules/index.ts';
 import { refuse, sendJson, texts } from './reply.ts';
 import type { Result } from './reply.ts';
-import { checkSignature, signingFields } from './signing.ts';
+import { checkSignature, NonceMemory, signingFields } from './signing.ts';
 import { DevState } from './state.ts';
 import type { LogEntry } from './state.ts';
 import { serveStatic } from './statics.ts';
@@ -45,6 +45,17 @@ function isLoopbackPeer(req: IncomingMessage): boolean {
   return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
 }
 
+const loopbackNames = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Only a Host naming this service's loopback address and port is answered:
+ * a page of another site whose name was pointed at 127.0.0.1 sends its own.
+ */
+export function isOwnHost(host: string | undefined, port: number): boolean {
+  const m = /^(\[[0-9a-f:.]+\]|[^:]+):(\d+)$/i.exec(host ?? '');
+  return m !== null && loopbackNames.has(m[1].toLowerCase()) && Number(m[2]) === port;
+}
+
 function emptyLike(data: unknown): unknown {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? {} : [];
 }
@@ -57,6 +68,8 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
   const nowMs = (): number => clock() + state.scenario.clockOffsetMs;
   const timers = new Set<NodeJS.Timeout>();
   let selfOrigin = 'http://127.0.0.1';
+  let selfPort = 0;
+  const nonces = new NonceMemory();
 
   const wait = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -102,9 +115,12 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
     const form = pairs.filter(([k]) => !(signingFields as readonly string[]).includes(k));
     const fields = pairsToRecord(form);
     const at = nowMs();
-    const check = endpoint.unsigned
+    let check = endpoint.unsigned
       ? undefined
       : checkSignature(signed, env.signKey, at, endpoint.key !== 'get_version');
+    if (check?.ok && !nonces.fresh(signed.access_string ?? '', at)) {
+      check = { ok: false, reason: 'replayed' };
+    }
     const headerToken = typeof req.headers.token === 'string' ? req.headers.token : '';
     const entry: LogEntry = {
       at,
@@ -148,7 +164,12 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
       return;
     }
     if (check && !check.ok) {
-      const msg = check.reason === 'expired' ? texts.expired : texts.badSignature;
+      const msg =
+        check.reason === 'expired'
+          ? texts.expired
+          : check.reason === 'replayed'
+            ? texts.replayed
+            : texts.badSignature;
       reply(200, { code: 0, msg, data: null, time: Math.floor(nowMs() / 1000) });
       return;
     }
@@ -205,6 +226,11 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
       sendJson(res, 405, { ok: false, errors: ['GET or POST'] });
       return;
     }
+    // A web page can post a form or plain text without asking first; JSON it cannot.
+    if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+      sendJson(res, 415, { ok: false, errors: ['the body must be application/json'] });
+      return;
+    }
     let body: unknown;
     try {
       const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
@@ -219,16 +245,21 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
+    if (!isOwnHost(req.headers.host, selfPort)) {
+      sendJson(res, 421, { code: 0, msg: texts.misdirected, data: null });
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // The control route is for test runners, never for pages: no CORS for it.
+    if (url.pathname === '/__control') return handleControl(req, res);
     applyCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const endpoint = endpointAt(url.pathname);
     if (endpoint) return handleApi(req, res, endpoint);
-    if (url.pathname === '/__control') return handleControl(req, res);
     if (url.pathname.startsWith('/api/')) {
       sendJson(res, 404, { code: 0, msg: texts.notFound, data: null });
       return;
@@ -263,6 +294,7 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
     });
   });
   const address = server.address() as AddressInfo;
+  selfPort = address.port;
   selfOrigin = `http://127.0.0.1:${address.port}`;
 
   return {

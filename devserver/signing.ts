@@ -11,7 +11,7 @@ export function signatureOf(accessString: string, key: string, timestamp: string
     .digest('hex');
 }
 
-export type SignatureCheck = { ok: true } | { ok: false; reason: 'bad' | 'expired' };
+export type SignatureCheck = { ok: true } | { ok: false; reason: 'bad' | 'expired' | 'replayed' };
 
 /**
  * Checks the signing fields. `windowed` false skips the clock window: the
@@ -37,4 +37,25 @@ export function checkSignature(
     return { ok: false, reason: 'expired' };
   }
   return { ok: true };
+}
+
+/**
+ * Remembers the nonces of accepted requests for as long as their timestamp
+ * could still pass, so that a captured request cannot be sent again.
+ */
+export class NonceMemory {
+  private readonly seen = new Map<string, number>();
+
+  /** False when `nonce` was already used less than a window ago; else remembers it. */
+  fresh(nonce: string, nowMs: number): boolean {
+    for (const [n, at] of this.seen) {
+      if (nowMs - at <= signatureWindowMs * 2) break;
+      this.seen.delete(n);
+    }
+    const at = this.seen.get(nonce);
+    if (at !== undefined && nowMs - at <= signatureWindowMs * 2) return false;
+    this.seen.delete(nonce);
+    this.seen.set(nonce, nowMs);
+    return true;
+  }
 }

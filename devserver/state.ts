@@ -96,7 +96,7 @@ export interface LogEntry {
   /** Form fields in order, without the three signing fields. */
   form: FormPairs;
   fields: Record<string, string>;
-  signature: 'ok' | 'bad' | 'expired' | 'unsigned';
+  signature: 'ok' | 'bad' | 'expired' | 'replayed' | 'unsigned';
   token: string;
   status?: number;
   code?: number;
