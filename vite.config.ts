@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { validateConfig } from './src/core/configSchema.ts';
+import { shellChunksHoldNoPage } from './scripts/shellChunks.ts';
 
 export default defineConfig(({ mode, command }) => {
   if (command === 'build') {
@@ -8,7 +9,7 @@ export default defineConfig(({ mode, command }) => {
     validateConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }, mode);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), shellChunksHoldNoPage()],
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },

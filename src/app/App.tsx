@@ -6,6 +6,7 @@ import { AppModel } from '../core/state/AppModel';
 import { ToastLayer } from '../core/ui/toast';
 import { argb } from '../core/ui/color';
 import { AppInit } from './AppInit';
+import { registerAppRoutes } from './appRoutes';
 
 let started = false;
 
@@ -16,6 +17,7 @@ export function App() {
     const nav = navigatorKey.currentState;
     if (!started) {
       started = true;
+      registerAppRoutes();
       document.title = 'Zevona';
       nav.replaceAll(<AppInit />, { transition: 'none', name: 'AppInit' });
     }

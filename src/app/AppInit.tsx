@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { startUp } from './hasAuth';
-import { preloadLanding } from './routes';
+import { preloadLanding } from './appRoutes';
 import { assetUrl } from '../core/ui/assetUrl';
 
 export const START_DELAY_MS = 1000;

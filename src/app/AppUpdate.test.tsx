@@ -12,6 +12,9 @@ import { FakeDownload } from '../platform/download/download.fake';
 import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
 import { FakeFileOpener } from '../platform/fileOpener/fileOpener.fake';
 import { AppUpdate, DOWNLOAD_FAILED } from './AppUpdate';
+import { registerAppRoutes } from './appRoutes';
+
+registerAppRoutes();
 
 let dl: FakeDownload;
 let opener: FakeFileOpener;

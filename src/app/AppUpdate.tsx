@@ -1,5 +1,5 @@
-import { createElement, useEffect, useRef, useState } from 'react';
-import { rootNavigator } from '../core/nav/Navigator';
+import { useEffect, useRef, useState } from 'react';
+import { openLoginGate, showSignedInShell } from '../core/nav/landings';
 import { useBackHandler } from '../core/nav/RouteContext';
 import { useUserModel, UserModel } from '../core/state/UserModel';
 import { getToken } from '../core/storage/localStorage';
@@ -8,8 +8,6 @@ import { myToast } from '../core/ui/toast';
 import { txt } from '../core/ui/txt';
 import { download } from '../platform/download/download';
 import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
-import { LoginZhu } from '../features/accounts';
-import { showSignedInShell } from './hasAuth';
 import './AppUpdate.css';
 import { assetUrl } from '../core/ui/assetUrl';
 import { palette, PRIMARY } from '../core/ui/color';
@@ -134,7 +132,7 @@ export function AppUpdate({
       setProgress(0);
     }
     if (getToken() === undefined) {
-      rootNavigator.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
+      openLoginGate();
       return;
     }
     const ok = await UserModel.getState()

@@ -1,6 +1,5 @@
-import { createElement, useState } from 'react';
-import { rootNavigator } from '../core/nav/Navigator';
-import { LoginZhu } from '../features/accounts';
+import { useState } from 'react';
+import { openLoginGate } from '../core/nav/landings';
 import { TabsHomePage } from '../features/home';
 import { ShellFrame, useShell } from './ShellFrame';
 
@@ -10,9 +9,7 @@ export function HomeTabBar2() {
   const [pages] = useState(() => [<TabsHomePage key={0} guestMode />, null, null, null, null]);
   const onTap = (i: number) => {
     setSelectedIndex(i);
-    if (i >= 1 && i <= 4) {
-      rootNavigator.replaceAll(createElement(LoginZhu), { name: 'LoginZhu' });
-    }
+    if (i >= 1 && i <= 4) openLoginGate();
     bounce(i);
   };
   return <ShellFrame pages={pages} items={items} selectedIndex={selectedIndex} onTap={onTap} />;

@@ -6,6 +6,9 @@ import { rootNavigator } from '../core/nav/Navigator';
 import { UserModel } from '../core/state/UserModel';
 import { ToastLayer } from '../core/ui/toast';
 import { RETRY_MS, RETRY_TOAST, startUp } from './hasAuth';
+import { registerAppRoutes } from './appRoutes';
+
+registerAppRoutes();
 
 const action = (r: SentRequest) => r.url.split('/').pop();
 const routeNames = () => rootNavigator.routes.map((r) => r.name);

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { config } from '../core/config';
+import { showSignedInShell, showSignedOutShell } from '../core/nav/landings';
 import { rootNavigator } from '../core/nav/Navigator';
 import { UserModel } from '../core/state/UserModel';
 import { getToken, initLocalStorage, localStorage } from '../core/storage/localStorage';
 import { myToast } from '../core/ui/toast';
 import { asList, txt } from '../core/ui/txt';
-import { loadAppUpdate, loadHomeTabBar, loadHomeTabBar2 } from './routes';
+import { openAppUpdate } from './appRoutes';
 
 /** Start-up retries what it could not decide after this long. */
 export const RETRY_MS = 3000;
@@ -58,16 +59,6 @@ async function untilDecided<T>(
   }
 }
 
-export async function showSignedInShell(): Promise<void> {
-  const { HomeTabBar } = await loadHomeTabBar();
-  rootNavigator.replaceAll(createElement(HomeTabBar), { name: 'HomeTabBar' });
-}
-
-export async function showSignedOutShell(): Promise<void> {
-  const { HomeTabBar2 } = await loadHomeTabBar2();
-  rootNavigator.replaceAll(createElement(HomeTabBar2), { name: 'HomeTabBar2' });
-}
-
 /**
  * Decides where the member lands: the update page over the start picture
  * when the service has another version, else the signed-in shell for a
@@ -85,7 +76,7 @@ export async function hasAuth(failed: FailureReport = retryToast()): Promise<voi
 
   const setting = UserModel.getState().setting;
   if (txt(setting.android_version) !== config.appVersion) {
-    const { AppUpdate } = await loadAppUpdate();
+    const AppUpdate = await openAppUpdate.load();
     rootNavigator.pushPopRoute(
       createElement(AppUpdate, {
         apkUrl: txt(setting.android_down_url_jr),

@@ -10,6 +10,9 @@ import { resetLastPopTime } from '../core/tools/doubleClickBack';
 import { ToastLayer } from '../core/ui/toast';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabBar2 } from './HomeTabBar2';
+import { registerAppRoutes } from './appRoutes';
+
+registerAppRoutes();
 
 const names = () => nav.routes.map((r) => r.name);
 const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
@@ -112,8 +115,8 @@ describe('signed-in shell', () => {
       fireEvent.click(document.querySelector('.lla-column')!);
       await vi.dynamicImportSettled();
     });
-    expect(names()).toEqual(['HomeTabBar', 'tanc', type]);
-    const shown = JSON.parse(within(layer(type)).getByTestId('args').textContent);
+    expect(names()).toEqual(['HomeTabBar', 'tanc', page]);
+    const shown = JSON.parse((await within(layer(page)).findByTestId('args')).textContent);
     expect(shown).toMatchObject(args);
     expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy();
   });

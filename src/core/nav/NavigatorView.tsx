@@ -1,4 +1,11 @@
-import { Component, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useMemo,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import type { Navigator, RouteRecord } from './Navigator';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import './nav.css';
@@ -61,6 +68,7 @@ function RouteLayer({
   const style = { animationDuration: `${record.duration}ms` };
   const inert = !isTop || record.phase === 'exit' || record.phase === 'gone-under';
   const withBarrier = record.kind === 'dialog' || record.kind === 'sheet';
+  const atBottom = navigator.routes[0]?.id === record.id;
   return (
     <div
       className={classes}
@@ -78,15 +86,39 @@ function RouteLayer({
           }}
         >
           <RouteContext.Provider value={info}>
-            <RouteErrorBoundary onBack={() => info.close()}>{record.element}</RouteErrorBoundary>
+            <RouteBody info={info} atBottom={atBottom}>
+              {record.element}
+            </RouteBody>
           </RouteContext.Provider>
         </div>
       ) : (
         <RouteContext.Provider value={info}>
-          <RouteErrorBoundary onBack={() => info.close()}>{record.element}</RouteErrorBoundary>
+          <RouteBody info={info} atBottom={atBottom}>
+            {record.element}
+          </RouteBody>
         </RouteContext.Provider>
       )}
     </div>
+  );
+}
+
+/**
+ * A route's content: a page whose code is still loading holds an empty route;
+ * one that fails to draw or to load shows the error page.
+ */
+function RouteBody({
+  info,
+  atBottom,
+  children,
+}: {
+  info: RouteInfo;
+  atBottom: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <RouteErrorBoundary onBack={atBottom ? undefined : () => info.close()}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </RouteErrorBoundary>
   );
 }
 
@@ -95,7 +127,11 @@ interface BoundaryState {
 }
 
 /** A page that throws while drawing shows a short message with a way back. */
-class RouteErrorBoundary extends Component<{ children: ReactNode; onBack(): void }, BoundaryState> {
+class RouteErrorBoundary extends Component<
+  // Without `onBack` (the bottom route) there is nothing to go back to.
+  { children: ReactNode; onBack?: () => void },
+  BoundaryState
+> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -111,9 +147,11 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; onBack(): void
     return (
       <div className="nav-error">
         <p>页面出错了</p>
-        <button type="button" onClick={() => this.props.onBack()}>
-          返回
-        </button>
+        {this.props.onBack ? (
+          <button type="button" onClick={this.props.onBack}>
+            返回
+          </button>
+        ) : null}
         <button type="button" onClick={() => window.location.reload()}>
           重新加载
         </button>

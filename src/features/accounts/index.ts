@@ -1,1 +1,3 @@
-export { LoginZhu } from './LoginZhu';
+import { lazyPage } from '../../core/nav/lazyPage';
+
+export const openLoginZhu = lazyPage(() => import('./LoginZhu'), 'LoginZhu');

@@ -1,2 +1,4 @@
+import { lazyPage } from '../../core/nav/lazyPage';
+
 export { TestLocation } from './TestLocation';
-export { Wm } from './Wm';
+export const openWm = lazyPage(() => import('./Wm'), 'Wm');

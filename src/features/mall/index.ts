@@ -1,2 +1,4 @@
-export { GoodsDetail } from './GoodsDetail';
+import { lazyPage } from '../../core/nav/lazyPage';
+
 export { SheQu } from './SheQu';
+export const openGoodsDetail = lazyPage(() => import('./GoodsDetail'), 'GoodsDetail');

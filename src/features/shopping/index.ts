@@ -1,1 +1,3 @@
-export { ProductDetails } from './ProductDetails';
+import { lazyPage } from '../../core/nav/lazyPage';
+
+export const openProductDetails = lazyPage(() => import('./ProductDetails'), 'ProductDetails');

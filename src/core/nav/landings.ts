@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+import { localStorage, TOKEN_KEY } from '../storage/localStorage';
+import type { LazyPage } from './lazyPage';
+import { rootNavigator } from './Navigator';
+
+/** The pages that replace the whole stack, as the app registers them. */
+export interface Landings {
+  /** The signed-in shell alone on the stack; rejects when its code would not load. */
+  signedInShell(): Promise<void>;
+  /** The signed-out shell alone on the stack; rejects when its code would not load. */
+  signedOutShell(): Promise<void>;
+  /** The login gate alone on the stack. */
+  loginGate(): void;
+}
+
+let landings: Landings | undefined;
+
+/** Called once by the app, before anything lands. */
+export function registerLandings(app: Landings): void {
+  landings = app;
+}
+
+function registered(): Landings {
+  if (!landings) throw new Error('no landings registered');
+  return landings;
+}
+
+/** After a sign-in (and the update page's skip): the signed-in shell. */
+export function showSignedInShell(): Promise<void> {
+  return registered().signedInShell();
+}
+
+/** Start-up without a member: the signed-out shell. */
+export function showSignedOutShell(): Promise<void> {
+  return registered().signedOutShell();
+}
+
+/** Every way that asks a visitor to sign in: the login gate, alone on the stack. */
+export function openLoginGate(): void {
+  registered().loginGate();
+}
+
+/** Log-out: the token goes, then the login gate replaces the whole stack. */
+export function logOut(): void {
+  localStorage.remove(TOKEN_KEY);
+  openLoginGate();
+}
+
+/** A closed account: the token goes, then `login` alone on the stack. */
+export function leaveClosedAccount(login: LazyPage<object>): void {
+  localStorage.remove(TOKEN_KEY);
+  rootNavigator.replaceAll(login.element(), { name: login.pageName });
+}
+
+/** For the app's landings: `page` alone on the stack once its code is there. */
+export async function replaceAllWhenLoaded(page: LazyPage<object>): Promise<void> {
+  const loaded = await page.load();
+  rootNavigator.replaceAll(createElement(loaded), { name: page.pageName });
+}
