@@ -1,7 +1,6 @@
 import DOMPurify from 'dompurify';
-import { createElement, useMemo, type MouseEvent } from 'react';
-import { rootNavigator } from '../core/nav/Navigator';
-import { MyWebView } from './MyWebView';
+import { useMemo, type MouseEvent } from 'react';
+import { openMyWebView } from './pages';
 
 /** Tags that could restyle the app, post a form or embed another document. */
 const FORBIDDEN_TAGS = [
@@ -38,10 +37,7 @@ function openLink(e: MouseEvent<HTMLDivElement>) {
   if (!a || !e.currentTarget.contains(a)) return;
   e.preventDefault();
   const href = a.getAttribute('href') ?? '';
-  if (/^https?:\/\//i.test(href))
-    void rootNavigator.push(createElement(MyWebView, { url: href, flag: true }), {
-      name: 'MyWebView',
-    });
+  if (/^https?:\/\//i.test(href)) void openMyWebView({ url: href, flag: true });
 }
 
 /**
