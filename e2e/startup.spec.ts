@@ -123,3 +123,24 @@ test('an APK without a Content-Length keeps the ring at 0 % until it is complete
   await expect(page.getByTestId('update-percent')).toHaveText('0%');
   await expect(page.getByText('点击安装')).toBeVisible();
 });
+
+test('a page whose code fails to load shows the error page with "返回"; the next open loads it', async ({
+  page,
+}) => {
+  let refused = 0;
+  // The takeaway page's chunk fails once, as on a dropped connection.
+  await page.route(/\/assets\/Wm-[^/]*\.js$/, (route) =>
+    refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await tab(page, '本地生活').click();
+  const picture = page.getByTestId('local-life-alert').locator('.lla-picture');
+  await picture.click();
+  await expect(page.getByText('页面出错了')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('页面出错了')).toHaveCount(0);
+  await picture.click();
+  await expect(page.locator('[data-route="Wm"] [data-page="Wm"]')).toBeVisible();
+  expect(refused).toBe(2);
+});
