@@ -59,6 +59,19 @@ export default tseslint.config(
     },
   },
   {
+    // Reply data is read through txt(), asMap() and asList(), never as `any`.
+    files: ['src/api/**', 'src/features/**', 'src/components/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+    },
+  },
+  {
     // core/ and components/ never reach into features; features meet through index.ts.
     files: ['src/core/**', 'src/components/**', 'src/platform/**'],
     rules: {

@@ -1,13 +1,11 @@
 // The service's endpoint table: every API route is POST /api/{Module}.Main/{action}.
 import { MODULES, RENAMED } from '../src/core/net/endpointRoutes.ts';
+import type { EndpointKey, ModuleName } from '../src/core/net/endpointRoutes.ts';
+
+export type { EndpointKey, ModuleName };
 
 const modules = MODULES;
-
-type Modules = typeof modules;
-export type ModuleName = keyof Modules;
-export type EndpointKey = Modules[ModuleName][number];
-
-const actionOf: Partial<Record<EndpointKey, string>> = RENAMED;
+const actionOf = RENAMED;
 
 /** Endpoints that answer without a signed-in member. */
 const publicKeys: ReadonlySet<EndpointKey> = new Set<EndpointKey>([

@@ -1,5 +1,6 @@
 import type { UploadedFile, FormPairs } from './body.ts';
 import type { Endpoint, EndpointKey } from './endpoints.ts';
+import type { Replies } from '../src/api/replies/index.ts';
 import type { Result } from './reply.ts';
 import type { DevState, Member } from './state.ts';
 
@@ -18,23 +19,35 @@ export interface HandlerContext {
   nowMs: number;
 }
 
-export type Handler = (ctx: HandlerContext) => Result | Promise<Result>;
-export type HandlerMap = Partial<Record<EndpointKey, Handler>>;
+/**
+ * What a successful reply of `key` must carry: every key that the app's reply
+ * type names (its value may be anything, as the app reads each one as `unknown`).
+ */
+export type Served<K extends EndpointKey> = K extends keyof Replies
+  ? unknown extends Replies[K]
+    ? unknown
+    : { [P in keyof Replies[K]]-?: unknown }
+  : unknown;
 
-/** One module's handlers, keyed by endpoint key. */
+export type Handler<K extends EndpointKey = EndpointKey> = (
+  ctx: HandlerContext,
+) => Result<Served<K>> | Promise<Result<Served<K>>>;
+export type HandlerMap = { [K in EndpointKey]?: Handler<K> };
+
+/** One module's handlers, keyed by endpoint key; their data is checked against the app's reply types. */
 export function defineHandlers(map: HandlerMap): HandlerMap {
   return map;
 }
 
 export function mergeHandlers(...maps: HandlerMap[]): HandlerMap {
-  const out: HandlerMap = {};
-  for (const map of maps) {
+  const out: Partial<Record<EndpointKey, Handler>> = {};
+  for (const map of maps as Array<Partial<Record<EndpointKey, Handler>>>) {
     for (const key of Object.keys(map) as EndpointKey[]) {
       if (out[key]) throw new Error(`two handlers for ${key}`);
       out[key] = map[key];
     }
   }
-  return out;
+  return out as HandlerMap;
 }
 
 /** The member of a member endpoint's context. */

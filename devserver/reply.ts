@@ -1,19 +1,20 @@
 import type { ServerResponse } from 'node:http';
 
 /** What a handler answers: an envelope for status 200, or another status with its body. */
-export type Result =
-  | { kind: 'reply'; code: 0 | 1; msg: string; data: unknown }
+export type Result<D = unknown> =
+  | { kind: 'reply'; code: 1; msg: string; data: D }
+  | { kind: 'reply'; code: 0; msg: string; data: unknown }
   | { kind: 'status'; status: number; body: Record<string, unknown> };
 
-export function ok(data: unknown, msg = '请求成功'): Result {
+export function ok<D>(data: D, msg = '请求成功'): Result<D> {
   return { kind: 'reply', code: 1, msg, data };
 }
 
-export function refuse(msg: string, data: unknown = null): Result {
+export function refuse(msg: string, data: unknown = null): Result<never> {
   return { kind: 'reply', code: 0, msg, data };
 }
 
-export function withStatus(status: number, body: Record<string, unknown>): Result {
+export function withStatus(status: number, body: Record<string, unknown>): Result<never> {
   return { kind: 'status', status, body };
 }
 

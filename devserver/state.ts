@@ -5,6 +5,11 @@ import type { FormPairs } from './body.ts';
 
 export type JsonMap = Record<string, unknown>;
 
+// The fixtures' own types, so that the type-check holds them against the app's reply types.
+type SettingFixture = typeof import('./fixtures/setting.json') & JsonMap;
+type SharedFixture = typeof import('./fixtures/shared.json') & JsonMap;
+type MemberInfoFixture = (typeof import('./fixtures/members.json'))[number]['info'];
+
 export interface Member {
   id: number;
   mobile: string;
@@ -31,12 +36,12 @@ interface MemberFixture {
   tokens: string[];
   /** A WeChat key that signs this member in through `is_exist`. */
   wechat_key?: string;
-  info: JsonMap & { id: number; mobile: string };
+  info: MemberInfoFixture & JsonMap;
 }
 
 interface Fixtures {
-  setting: JsonMap;
-  shared: JsonMap;
+  setting: SettingFixture;
+  shared: SharedFixture;
   members: MemberFixture[];
   pages: Record<string, { title: string; body: string[] }>;
 }
@@ -51,8 +56,8 @@ let fixtures: Fixtures | undefined;
 
 export function loadFixtures(): Fixtures {
   fixtures ??= {
-    setting: readFixture<JsonMap>('setting.json'),
-    shared: readFixture<JsonMap>('shared.json'),
+    setting: readFixture<SettingFixture>('setting.json'),
+    shared: readFixture<SharedFixture>('shared.json'),
     members: readFixture<MemberFixture[]>('members.json'),
     pages: readFixture<Fixtures['pages']>('pages.json'),
   };
@@ -112,8 +117,8 @@ export interface StoredUpload {
 
 /** Everything the service keeps in memory; `reset` brings back the fixtures. */
 export class DevState {
-  setting: JsonMap = {};
-  shared: JsonMap = {};
+  setting = {} as SettingFixture;
+  shared = {} as SharedFixture;
   members = new Map<number, Member>();
   pages: Fixtures['pages'] = {};
   uploads = new Map<string, StoredUpload>();
@@ -220,12 +225,16 @@ export class DevState {
   }
 
   /** `data` of get_user_info: the shared keys under the member's own. */
-  userInfoOf(member: Member): JsonMap {
-    return { ...structuredClone(this.shared), ...structuredClone(member.info) };
+  userInfoOf(member: Member): SharedFixture & MemberInfoFixture {
+    // Typed as the fixtures' members, which carry every key; one registered here has fewer.
+    return {
+      ...structuredClone(this.shared),
+      ...structuredClone(member.info),
+    } as SharedFixture & MemberInfoFixture;
   }
 
   /** `data` of get_version; visitors get the outside shops and the icon grid from here. */
-  settingMap(): JsonMap {
+  settingMap(): SettingFixture {
     const s = structuredClone(this.setting);
     return {
       ...s,

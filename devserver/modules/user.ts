@@ -1,5 +1,5 @@
 import { defineHandlers, field, memberOf } from '../handlers.ts';
-import type { HandlerContext } from '../handlers.ts';
+import type { HandlerContext, Served } from '../handlers.ts';
 import { ok, refuse } from '../reply.ts';
 import type { Result } from '../reply.ts';
 import type { Member } from '../state.ts';
@@ -36,7 +36,7 @@ function bindWechat(ctx: HandlerContext, member: Member, key: string): void {
   member.wechatKey = key;
 }
 
-function signedIn(ctx: HandlerContext, member: Member): Result {
+function signedIn(ctx: HandlerContext, member: Member): Result<Served<'login'>> {
   const token = ctx.state.issueToken(member);
   const info = ctx.state.userInfoOf(member);
   return ok(

@@ -87,17 +87,21 @@ export const MODULES = {
   Level: ['get_level_lists'],
 } as const;
 
-export const RENAMED: Readonly<Record<string, string>> = {
+/** A key of the endpoint table; a misspelt key does not compile. */
+export type EndpointKey = (typeof MODULES)[keyof typeof MODULES][number];
+export type ModuleName = keyof typeof MODULES;
+
+export const RENAMED: Readonly<Partial<Record<EndpointKey, string>>> = {
   tkget_goods_list: 'get_goods_list',
   tkget_goods_detail: 'get_goods_detail',
   get_tk_hot_goods_list: 'get_hot_goods_list',
 };
 
 /** Module and action of every key, for the stand-in service and tests. */
-export function endpointRoutes(): Array<{ key: string; module: string; action: string }> {
-  const out: Array<{ key: string; module: string; action: string }> = [];
-  for (const [module, keys] of Object.entries(MODULES)) {
-    for (const key of keys as readonly string[])
+export function endpointRoutes(): Array<{ key: EndpointKey; module: ModuleName; action: string }> {
+  const out: Array<{ key: EndpointKey; module: ModuleName; action: string }> = [];
+  for (const module of Object.keys(MODULES) as ModuleName[]) {
+    for (const key of MODULES[module] as readonly EndpointKey[])
       out.push({ key, module, action: RENAMED[key] ?? key });
   }
   return out;

@@ -48,7 +48,9 @@ describe('endpointTable', () => {
   });
 
   it('a key that is not in the table yields nothing', () => {
+    // @ts-expect-error a misspelt key does not compile
     expect(endpoint('no_such_key')).toBeUndefined();
+    // @ts-expect-error nor does a name of the object prototype
     expect(endpoint('toString')).toBeUndefined();
   });
 });

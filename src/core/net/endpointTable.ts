@@ -1,7 +1,7 @@
 import { config } from '../config';
-import { endpointRoutes } from './endpointRoutes';
+import { endpointRoutes, type EndpointKey } from './endpointRoutes';
 
-export { endpointRoutes };
+export { endpointRoutes, type EndpointKey };
 
 export function buildEndpointTable(origin: string): Readonly<Record<string, string>> {
   const table: Record<string, string> = {};
@@ -15,6 +15,6 @@ export function buildEndpointTable(origin: string): Readonly<Record<string, stri
 export const endpointTable = buildEndpointTable(config.apiOrigin);
 
 /** The URL of a key, or undefined when the table has no such key. */
-export function endpoint(key: string): string | undefined {
+export function endpoint(key: EndpointKey): string | undefined {
   return Object.prototype.hasOwnProperty.call(endpointTable, key) ? endpointTable[key] : undefined;
 }

@@ -15,9 +15,9 @@ export interface PostOptions {
 }
 
 /** An envelope with the HTTP status it came with. */
-export interface PostResult {
+export interface PostResult<T = unknown> {
   status: number;
-  reply: ReplyEnvelope;
+  reply: ReplyEnvelope<T>;
 }
 
 /**

@@ -25,7 +25,7 @@ describe('UserModel', () => {
     fakeFetch(() => jsonReply({ code: 1, msg: '', data: { id: 42, nickname: '小明' }, time: 1 }));
     await expect(UserModel.getState().getUserInfo()).resolves.toBe(true);
     expect(globals.globalUserId).toBe('42');
-    expect(UserModel.getState().userInfo.nickname).toBe('小明');
+    expect(UserModel.getState().userInfo).toEqual({ id: 42, nickname: '小明' });
   });
 
   it('a reply without data changes nothing', async () => {

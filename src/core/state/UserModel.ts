@@ -1,7 +1,9 @@
 import { create } from 'zustand';
-import { endpoint } from '../net/endpointTable';
+import { requestWithStatus } from '../../api/request';
+import type { GetUserInfoData } from '../../api/user';
+import type { GetVersionData } from '../../api/version';
 import { setErrorMessage } from '../net/errorMessage';
-import { myPostWithStatus, type PostOptions, type PostResult } from '../net/myPost';
+import type { PostOptions, PostResult } from '../net/myPost';
 import { asMap, txt } from '../ui/txt';
 import { globals } from './globals';
 
@@ -44,13 +46,13 @@ export interface UserModelState {
   /** The "好物推荐" switch. */
   hwglobal: boolean;
   /** `data` of `get_user_info`, as it came. */
-  userInfo: Record<string, any>;
+  userInfo: GetUserInfoData;
   /** `data` of `get_version`, as it came. */
-  setting: Record<string, any>;
+  setting: GetVersionData;
   setrmglobal(value: boolean): void;
   setrhwlobal(value: boolean): void;
-  setUserInfo(map: Record<string, any>): void;
-  setSetting(map: Record<string, any>): void;
+  setUserInfo(map: GetUserInfoData): void;
+  setSetting(map: GetVersionData): void;
   /** Fetches `setting`; true when the reply had a settings map. */
   getSetting(options?: PostOptions): Promise<boolean>;
   /** Fetches `userInfo`; true when the reply had a member map. */
@@ -87,7 +89,7 @@ export const UserModel = create<UserModelState>()((set) => ({
     return outcome.kind === 'accepted';
   },
   async loadSetting(options) {
-    const result = await myPostWithStatus(endpoint('get_version'), {}, options);
+    const result = await requestWithStatus<GetVersionData>('get_version', {}, options);
     const failed = outcomeOf(result, isMap);
     if (failed) return failed;
     const time = result.reply.time ?? '';
@@ -97,7 +99,7 @@ export const UserModel = create<UserModelState>()((set) => ({
     return { kind: 'accepted' };
   },
   async loadUserInfo(options) {
-    const result = await myPostWithStatus(endpoint('get_user_info'), {}, options);
+    const result = await requestWithStatus<GetUserInfoData>('get_user_info', {}, options);
     const failed = outcomeOf(result, isMember);
     if (failed) return failed;
     const data = asMap(result.reply.data);

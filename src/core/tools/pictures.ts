@@ -2,24 +2,17 @@ import { album } from '../../platform/album/album';
 import { gallery, isPictureFile, PictureFile } from '../../platform/gallery/gallery';
 import { permissions } from '../../platform/permissions/permissions';
 import { pictureCodec } from '../../platform/pictureCodec/pictureCodec';
-import { endpoint } from '../net/endpointTable';
-import { replyObject, send } from '../net/transport';
+import { upload_image } from '../../api/upload';
+import type { FilePart, UploadForm } from '../net/postMultipart';
+import { replyObject } from '../net/transport';
 import { getToken } from '../storage/localStorage';
 import { txt } from '../ui/txt';
 
-export { PictureFile, isPictureFile };
+export { PictureFile, isPictureFile, type FilePart, type UploadForm };
 
 const JPEG_QUALITY = 30;
 const MIN_WIDTH = 1920;
 const MIN_HEIGHT = 1080;
-
-/** One file part of a multipart form. */
-export interface FilePart {
-  blob: Blob;
-  fileName: string;
-}
-
-export type UploadForm = Record<string, string | FilePart>;
 
 /** Picks one picture from the gallery; undefined when the user cancels. */
 export function myGetImage(): Promise<PictureFile | undefined> {
@@ -58,15 +51,9 @@ export async function makeFileData(file: PictureFile, map: UploadForm): Promise<
  * no answer within 15 s or a transport failure rejects.
  */
 export async function upLoadImage(file: PictureFile): Promise<string> {
-  const url = endpoint('upload_image');
-  if (!url) throw new Error('no such endpoint');
-  const map = await makeFileData(file, { token: getToken() ?? '' });
-  const form = new FormData();
-  for (const [k, v] of Object.entries(map)) {
-    if (typeof v === 'string') form.append(k, v);
-    else form.append(k, new File([v.blob], v.fileName, { type: 'image/jpeg' }));
-  }
-  const res = await send(url, { method: 'POST', body: form, credentials: 'omit' });
+  const token = getToken() ?? '';
+  const map = await makeFileData(file, { token });
+  const res = await upload_image({ token, file: map.file as FilePart });
   if (res.status === 200) return txt(replyObject(res).data);
   if (res.status > 200 && res.status <= 299) return 'error';
   throw new Error(`upload failed: ${res.status}`);

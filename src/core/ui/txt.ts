@@ -32,7 +32,14 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The map at a value, or an empty map when the value is not a plain object. */
+/**
+ * The map at a value, or an empty map when the value is not a plain object.
+ * A typed reply's data keeps its key names; `asMap<T>(value)` reads a nested
+ * map by the reply type `T` that names its keys.
+ */
+export function asMap<T extends object>(value: T | undefined): Partial<T>;
+export function asMap<T extends object = Record<string, unknown>>(value: unknown): Partial<T>;
+export function asMap(value: unknown): Record<string, unknown>;
 export function asMap(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)

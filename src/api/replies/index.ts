@@ -1,0 +1,29 @@
+// Kept free of imports beyond the reply files: the stand-in service's type-check reads it.
+import type { EndpointKey } from '../../core/net/endpointRoutes';
+import type { UploadImageData } from './upload';
+import type { GetUserInfoData, LoginData, LoginUserInfo } from './user';
+import type { GetVersionData } from './version';
+
+/** The data type of each endpoint's reply; the stand-in service answers with every key. */
+export interface Replies {
+  get_version: GetVersionData;
+  login: LoginData;
+  get_user_info: GetUserInfoData;
+  upload_image: UploadImageData;
+}
+
+/** Maps nested inside replies, read with `asMap<T>()`. */
+interface NestedMaps {
+  LoginUserInfo: LoginUserInfo;
+}
+
+type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];
+type Mistyped<M> = {
+  [E in keyof M as [NotUnknown<M[E]>] extends [never] ? never : E]: NotUnknown<M[E]>;
+};
+type NoneOf<T extends Record<string, never>> = T;
+/** Every key of a reply type is `unknown`: a type that promises more fails here, named with its keys. */
+export type EveryKeyUnknown = NoneOf<Mistyped<Replies & NestedMaps>>;
+
+/** The endpoints whose reply type is written down. */
+export type TypedEndpoint = keyof Replies & EndpointKey;

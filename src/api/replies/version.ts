@@ -1,0 +1,11 @@
+// Kept free of imports: the stand-in service's type-check reads these types too.
+
+/** `data` of `get_version`: the service's app configuration. */
+export interface GetVersionData {
+  android_version?: unknown;
+  android_down_url_jr?: unknown;
+  /** A list of texts. */
+  update_content?: unknown;
+  is_open_cancel_update?: unknown;
+  error_message?: unknown;
+}
