@@ -1,8 +1,9 @@
 import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import './src/core/ui/antdRender';
+import { resetBridges } from './src/platform/select';
 
-// antd-mobile must not load in files that run in the node environment.
-if (typeof document !== 'undefined') {
-  await import('./src/core/ui/antdRender');
-  const { cleanup } = await import('@testing-library/react');
-  afterEach(() => cleanup());
-}
+afterEach(() => {
+  cleanup();
+  resetBridges();
+});

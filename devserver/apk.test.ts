@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { request } from 'node:http';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createServer, type DevServer } from './server.ts';

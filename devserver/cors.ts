@@ -1,3 +1,4 @@
+import { URL } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

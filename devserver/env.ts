@@ -1,28 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { parseEnv } from 'node:util';
+import { fileURLToPath, URL } from 'node:url';
+
+// Paths from this file's own, so that no global `URL` is involved (a DOM test replaces it).
+const here = dirname(fileURLToPath(import.meta.url));
 
 /** The project's development settings, shared with the app's build. */
-export const envFile = fileURLToPath(new URL('../.env.development', import.meta.url));
+export const envFile = join(here, '..', '.env.development');
 
 export interface DevEnv {
   signKey: string;
   /** Port of VITE_API_ORIGIN. */
   port: number;
-}
-
-export function parseEnv(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    const name = line.slice(0, eq).trim();
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && /^(["']).*\1$/.test(value)) value = value.slice(1, -1);
-    out[name] = value;
-  }
-  return out;
 }
 
 let cached: DevEnv | undefined;

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadDevEnv } from './env.ts';
 import { encodePng } from './pictures.ts';

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -53,11 +54,7 @@ function hasCjkFonts() {
   return r.status === 0;
 }
 
+/** The variables of one of the project's .env files. */
 export function readEnvFile(name) {
-  const out = {};
-  for (const line of readFileSync(`${root}${name}`, 'utf8').split('\n')) {
-    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) out[m[1]] = m[2];
-  }
-  return out;
+  return parseEnv(readFileSync(`${root}${name}`, 'utf8'));
 }

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createLaunchGate, examineCopyUrl, examineUrl, type OutsideHosts } from './listenUrl';
 

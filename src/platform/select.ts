@@ -14,6 +14,13 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+const registry: Array<Bridge<unknown>> = [];
+
+/** Every bridge back to its own implementation; the test setup calls it after each test. */
+export function resetBridges(): void {
+  for (const b of registry) b.reset();
+}
+
 export function bridge<T>(native: () => T, web: () => T): Bridge<T> {
   let impl: T | undefined;
   const get = (() => {
@@ -26,5 +33,6 @@ export function bridge<T>(native: () => T, web: () => T): Bridge<T> {
   get.reset = () => {
     impl = undefined;
   };
+  registry.push(get);
   return get;
 }
