@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FormPairs } from './body.ts';
 
@@ -46,10 +47,11 @@ interface Fixtures {
   pages: Record<string, { title: string; body: string[] }>;
 }
 
-const fixtureDir = new URL('./fixtures/', import.meta.url);
+// A path, not a `URL`: a DOM test replaces the global one.
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(fileURLToPath(new URL(name, fixtureDir)), 'utf8')) as T;
+  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T;
 }
 
 let fixtures: Fixtures | undefined;
