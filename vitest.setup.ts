@@ -1,9 +1,11 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
-import './src/core/ui/antdRender';
 import { resetBridges } from './src/platform/select';
 
-afterEach(() => {
-  cleanup();
-  resetBridges();
-});
+afterEach(() => resetBridges());
+
+// antd-mobile must not load where a file still asks for the node environment.
+if (typeof document !== 'undefined') {
+  await import('./src/core/ui/antdRender');
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}
