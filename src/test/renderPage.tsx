@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import { createServer, type DevServer } from '../../devserver/server.ts';
 import type { LogEntry } from '../../devserver/state.ts';
+import { registerAppRoutes } from '../app/appRoutes';
 import { config } from '../core/config';
 import type { EndpointKey } from '../core/net/endpointRoutes';
 import { rootNavigator } from '../core/nav/Navigator';
@@ -57,6 +58,8 @@ export async function renderPage(
     await service.close();
   });
 
+  // As the app does at start: landings and content-jump targets.
+  registerAppRoutes();
   const member = (options.as ?? 'member') === 'member';
   await freshCore({ ...options.prefs, ...(member ? { token: MEMBER_TOKEN } : {}) });
   await UserModel.getState().getSetting();
