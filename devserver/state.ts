@@ -45,6 +45,15 @@ interface Fixtures {
   shared: SharedFixture;
   members: MemberFixture[];
   pages: Record<string, { title: string; body: string[] }>;
+  recharge: RechargeFixture;
+}
+
+/** Recharge products by id (`alipay`: how an Alipay order is paid), order classes, orders by member id. */
+export interface RechargeFixture {
+  products: Record<string, JsonMap & { alipay: 'app' | 'qr' }>;
+  order_class: JsonMap[];
+  orders: Record<string, JsonMap[]>;
+  team_orders: Record<string, JsonMap[]>;
 }
 
 // A path, not a `URL`: a DOM test replaces the global one.
@@ -62,6 +71,7 @@ export function loadFixtures(): Fixtures {
     shared: readFixture<SharedFixture>('shared.json'),
     members: readFixture<MemberFixture[]>('members.json'),
     pages: readFixture<Fixtures['pages']>('pages.json'),
+    recharge: readFixture<RechargeFixture>('recharge.json'),
   };
   return fixtures;
 }
@@ -123,6 +133,7 @@ export class DevState {
   shared = {} as SharedFixture;
   members = new Map<number, Member>();
   pages: Fixtures['pages'] = {};
+  recharge: RechargeFixture = { products: {}, order_class: [], orders: {}, team_orders: {} };
   uploads = new Map<string, StoredUpload>();
   scenario: Scenario = emptyScenario();
   log: LogEntry[] = [];
@@ -141,6 +152,7 @@ export class DevState {
     this.setting = f.setting;
     this.shared = f.shared;
     this.pages = f.pages;
+    this.recharge = f.recharge;
     this.members.clear();
     this.tokens.clear();
     this.uploads.clear();

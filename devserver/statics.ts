@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import QRCode from 'qrcode';
 import { fakeApk, htmlPage } from './files.ts';
+import { payQrContent } from './modules/product.ts';
 import { pictureOptions, pngPicture, svgPicture } from './pictures.ts';
 import { sendBytes, sendJson } from './reply.ts';
 import type { DevState } from './state.ts';
@@ -45,6 +47,18 @@ export async function serveStatic(
           )
         : cached(url.pathname + url.search, 'image/png', () => pngPicture(name, url.searchParams));
     sendBytes(res, 200, hit.type, hit.body, head, longCache);
+    return true;
+  }
+
+  // The QR pictures of a recharge order's payment.
+  const payQr = /^\/static\/payqr\/(alipay|wechat)\/(\w+)\.png$/.exec(path);
+  if (payQr) {
+    const png = await QRCode.toBuffer(payQrContent(payQr[1] ?? '', payQr[2] ?? ''), {
+      type: 'png',
+      width: 430,
+      margin: 2,
+    });
+    sendBytes(res, 200, 'image/png', png, head, longCache);
     return true;
   }
 

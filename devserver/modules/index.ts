@@ -1,4 +1,5 @@
 import { mergeHandlers } from '../handlers.ts';
+import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
 import { uploadHandlers } from './upload.ts';
 import { userHandlers } from './user.ts';
@@ -10,4 +11,5 @@ export const allHandlers = mergeHandlers(
   userHandlers,
   smsHandlers,
   uploadHandlers,
+  productHandlers,
 );
