@@ -1,15 +1,21 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { validateConfig } from './src/core/configSchema.ts';
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { shellChunksHoldNoPage } from './scripts/shellChunks.ts';
 
 export default defineConfig(({ mode, command }) => {
+  const plugins: PluginOption[] = [react(), shellChunksHoldNoPage()];
   if (command === 'build') {
     // Fails the build with the list of missing or wrong settings.
-    validateConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }, mode);
+    const settings = validateConfig(
+      { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) },
+      mode,
+    );
+    plugins.push(contentPolicyPlugin(settings.apiOrigin));
   }
   return {
-    plugins: [react(), shellChunksHoldNoPage()],
+    plugins,
     base: './',
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },

@@ -31,12 +31,34 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
   }, prefs);
 }
 
-export const test = base.extend<{ fresh: void }>({
+/** What Chromium prints when the page's content policy blocks something. */
+const POLICY_VIOLATION = /Content Security Policy|Content-Security-Policy/i;
+
+export const test = base.extend<{ fresh: void; policy: void }>({
   fresh: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the object pattern
     async ({}, use) => {
       await scenario({ reset: true });
       await use();
+    },
+    { auto: true },
+  ],
+  // Every flow fails when the content policy blocked anything on the way.
+  policy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (POLICY_VIOLATION.test(m.text())) violations.push(m.text());
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(
+            `Content Security Policy: ${e.violatedDirective} blocked ${e.blockedURI || 'inline'}`,
+          ),
+        );
+      });
+      await use();
+      expect(violations, 'content policy violations').toEqual([]);
     },
     { auto: true },
   ],
