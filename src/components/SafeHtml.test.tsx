@@ -70,7 +70,11 @@ describe('SafeHtml', () => {
   it('opens a web link in the in-app browser, not in the app', async () => {
     await show('<p>详见<a href="https://shop.test/rule.html"><b>活动规则</b></a></p>');
     fireEvent.click(screen.getByText('活动规则'));
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    // The browser's page loads on first open.
+    await act(async () => {
+      await import('./MyWebView');
+      await vi.advanceTimersByTimeAsync(300);
+    });
     expect(names()).toEqual(['home', 'notes', 'MyWebView']);
     expect(browsers.view?.opened.map((o) => o.url)).toEqual(['https://shop.test/rule.html']);
   });
