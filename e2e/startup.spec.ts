@@ -40,7 +40,7 @@ test('with a stored token: the signed-in shell; taps bounce, emit their events, 
   await tab(page, '首页').click();
   await expect(page.getByTestId('xiaohongdian')).toHaveText('xiaohongdian: 1');
   const bouncing = await tab(page, '首页')
-    .locator('.mbn-scale')
+    .locator('[data-bounces]')
     .evaluate((el) => el.getAnimations().length);
   expect(bouncing).toBe(1);
 

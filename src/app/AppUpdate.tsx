@@ -8,7 +8,7 @@ import { myToast } from '../core/ui/toast';
 import { txt } from '../core/ui/txt';
 import { download } from '../platform/download/download';
 import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
-import './AppUpdate.css';
+import styles from './AppUpdate.module.css';
 import { assetUrl } from '../core/ui/assetUrl';
 import { palette, PRIMARY } from '../core/ui/color';
 
@@ -29,7 +29,7 @@ function ProgressRing({ progress }: { progress: number }) {
   const length = 2 * Math.PI * r;
   return (
     <div
-      className="upd-ring"
+      className={styles.ring}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
@@ -49,7 +49,7 @@ function ProgressRing({ progress }: { progress: number }) {
           transform="rotate(-90 32 32)"
         />
       </svg>
-      <span className="upd-percent" data-testid="update-percent">
+      <span className={styles.percent} data-testid="update-percent">
         {Math.round(progress * 100)}%
       </span>
     </div>
@@ -143,30 +143,30 @@ export function AppUpdate({
   };
 
   return (
-    <div className="upd-screen" data-testid="app-update">
-      <div className="upd-scroll">
-        <div className="upd-column" style={{ width: `calc(100vw - ${au(100)})` }}>
+    <div className={styles.screen} data-testid="app-update">
+      <div className={styles.scroll}>
+        <div className={styles.column} style={{ width: `calc(100vw - ${au(100)})` }}>
           <img
-            className="upd-head"
+            className={styles.head}
             src={assetUrl('assets/update/update_head.png')}
             alt=""
             draggable={false}
           />
-          <div className="upd-box">
-            <div className="upd-title">问题修复：</div>
+          <div className={styles.box}>
+            <div className={styles.title}>问题修复：</div>
             {updateNotes.map((note, i) => (
-              <div className="upd-note" key={i}>
+              <div className={styles.note} key={i}>
                 {typeof note === 'string' ? note : txt(note)}
               </div>
             ))}
             {downloading ? <ProgressRing progress={progress} /> : null}
             <div style={{ height: au(50) }} />
-            <button type="button" className="upd-button" onClick={onMain}>
+            <button type="button" className={styles.button} onClick={onMain}>
               {downloading ? text : '立即更新'}
             </button>
             <div style={{ height: au(10) }} />
             {canCancel ? (
-              <button type="button" className="upd-button" onClick={() => void onSkip()}>
+              <button type="button" className={styles.button} onClick={() => void onSkip()}>
                 暂不更新
               </button>
             ) : null}

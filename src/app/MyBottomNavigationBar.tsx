@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argb, themeColors } from '../core/ui/color';
 import type { TileAnimation } from './TileAnimation';
-import './MyBottomNavigationBar.css';
+import styles from './MyBottomNavigationBar.module.css';
 
 export interface BottomNavigationBarItem {
   /** Scales the whole tile; run by the owner. */
@@ -47,8 +47,8 @@ export function MyBottomNavigationBar({
   unselectedLabelSize = 12,
 }: MyBottomNavigationBarProps) {
   return (
-    <nav className="mbn-bar" role="tablist" aria-orientation="horizontal">
-      <div className="mbn-row">
+    <nav className={styles.bar} role="tablist" aria-orientation="horizontal">
+      <div className={styles.row}>
         {items.map((item, i) => (
           <BottomNavigationTile
             key={i}
@@ -118,7 +118,7 @@ function BottomNavigationTile({
     <button
       type="button"
       role="tab"
-      className="mbn-tile"
+      className={styles.tile}
       aria-selected={selected}
       aria-label={item.label}
       aria-posinset={index + 1}
@@ -137,7 +137,7 @@ function BottomNavigationTile({
       {tooltip ? (
         // Above the tile's centre by the icon size plus the selected label size.
         <span
-          className="mbn-tooltip"
+          className={styles.tooltip}
           style={{ bottom: `calc(50% + ${iconSize + selectedLabelSize}px)` }}
           aria-hidden
         >
@@ -145,15 +145,15 @@ function BottomNavigationTile({
         </span>
       ) : null}
       <span
-        className="mbn-scale"
+        className={styles.scale}
         ref={item.animation.attach}
         style={{ paddingTop: pad, paddingBottom: pad }}
       >
-        <span className="mbn-icon" style={{ minHeight: iconSize }}>
+        <span className={styles.icon} style={{ minHeight: iconSize }}>
           {selected ? (item.activeIcon ?? item.icon) : item.icon}
         </span>
         <span
-          className="mbn-label"
+          className={styles.label}
           style={{
             fontSize: selectedLabelSize,
             color: argb(selected ? selectedColor : UNSELECTED_COLOR),

@@ -5,7 +5,7 @@ import { doubleClickBack } from '../core/tools/doubleClickBack';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from './MyBottomNavigationBar';
 import { TabActiveContext } from '../core/nav/TabActive';
 import { makeBarItems } from './tabItems';
-import './ShellFrame.css';
+import styles from './ShellFrame.module.css';
 import { themeColors } from '../core/ui/color';
 
 export const TAB_COUNT = 5;
@@ -52,14 +52,14 @@ export function ShellFrame({
   onTap: (index: number) => void;
 }) {
   return (
-    <div className="shell-frame">
-      <div className="shell-body">
+    <div className={styles.frame}>
+      <div className={styles.body}>
         {pages.map((page, i) => {
           const active = i === selectedIndex;
           return (
             <div
               key={i}
-              className={active ? 'shell-page' : 'shell-page shell-page-hidden'}
+              className={active ? styles.page : `${styles.page} ${styles.pageHidden}`}
               inert={!active}
               aria-hidden={!active || undefined}
               data-tab-page={i}

@@ -5,7 +5,7 @@ import { rootNavigator } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/RouteContext';
 import { UserModel } from '../core/state/UserModel';
 import { asMap, txt } from '../core/ui/txt';
-import './localLifeAlert.css';
+import styles from './localLifeAlert.module.css';
 import { assetUrl } from '../core/ui/assetUrl';
 
 // The pop-up's own types, in its order; it has no "wx_app".
@@ -41,18 +41,18 @@ export function LocalLifeAlert() {
   const route = useRoute();
   const alert = currentAlert();
   return (
-    <div className="lla-area" data-testid="local-life-alert" onClick={() => route.close()}>
+    <div className={styles.area} data-testid="local-life-alert" onClick={() => route.close()}>
       <div
-        className="lla-column"
+        className={styles.column}
         onClick={(e) => {
           e.stopPropagation();
           void dispatchLocalLifeAlert();
         }}
       >
-        <img className="lla-picture" src={txt(alert.content_images)} alt="" draggable={false} />
-        <div className="lla-gap" />
+        <img className={styles.picture} src={txt(alert.content_images)} alt="" draggable={false} />
+        <div className={styles.gap} />
         <img
-          className="lla-close"
+          className={styles.close}
           src={assetUrl('assets/tabs1/yxsc.png')}
           alt="关闭"
           width={30}

@@ -10,6 +10,9 @@ import { resetLastPopTime } from '../core/tools/doubleClickBack';
 import { ToastLayer } from '../core/ui/toast';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabBar2 } from './HomeTabBar2';
+import shellStyles from './ShellFrame.module.css';
+import barStyles from './MyBottomNavigationBar.module.css';
+import alertStyles from './localLifeAlert.module.css';
 import { registerAppRoutes } from './appRoutes';
 
 registerAppRoutes();
@@ -62,7 +65,7 @@ describe('signed-in shell', () => {
     fireEvent.click(tab('特权'));
     const pages = document.querySelectorAll<HTMLElement>('[data-tab-page]');
     expect([...pages].map((p) => p.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
-    expect(pages[0].className).toContain('shell-page-hidden');
+    expect(pages[0].className).toContain(shellStyles.pageHidden);
     expect(document.querySelector('[data-page="TeQuan"]')!.getAttribute('data-active')).toBe(
       'true',
     );
@@ -76,7 +79,9 @@ describe('signed-in shell', () => {
     fireEvent.click(tab('我的'));
     expect([red.seen.n, red2.seen.n]).toEqual([2, 1]);
     expect(screen.getByTestId('xiaohongdian2').textContent).toContain('1');
-    expect(tab('首页').querySelector('.mbn-scale')!.getAttribute('data-bounces')).toBe('2');
+    expect(tab('首页').querySelector(`.${barStyles.scale}`)!.getAttribute('data-bounces')).toBe(
+      '2',
+    );
     red.off();
     red2.off();
   });
@@ -112,7 +117,7 @@ describe('signed-in shell', () => {
     });
     fireEvent.click(tab('本地生活'));
     await act(async () => {
-      fireEvent.click(document.querySelector('.lla-column')!);
+      fireEvent.click(document.querySelector(`.${alertStyles.column}`)!);
       await vi.dynamicImportSettled();
     });
     expect(names()).toEqual(['HomeTabBar', 'tanc', page]);
@@ -125,7 +130,7 @@ describe('signed-in shell', () => {
     UserModel.getState().setUserInfo({ user_local_life_index_alert: { jump_type: 'wx_app' } });
     fireEvent.click(tab('本地生活'));
     await act(async () => {
-      fireEvent.click(document.querySelector('.lla-column')!);
+      fireEvent.click(document.querySelector(`.${alertStyles.column}`)!);
       await vi.dynamicImportSettled();
     });
     expect(names()).toEqual(['HomeTabBar', 'tanc']);
@@ -203,7 +208,7 @@ describe('a long press on a bar tile', () => {
     const shellPage = shellName === 'HomeTabBar' ? <HomeTabBar /> : <HomeTabBar2 />;
     act(() => void nav.replaceAll(shellPage, { name: shellName, transition: 'none' }));
     press(label, 600);
-    expect(document.querySelector('.mbn-tooltip')?.textContent).toBe(label);
+    expect(document.querySelector(`.${barStyles.tooltip}`)?.textContent).toBe(label);
     expect(names()).toEqual([shellName]);
     press(label, 100);
     expect(names()).toEqual(tapped);

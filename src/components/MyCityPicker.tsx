@@ -126,9 +126,9 @@ export interface MyCityPickerProps {
   indexList: string[];
   /** Groups {name, list: [{id, name}]}; each gets its "height" written in. */
   dataList: unknown[];
-  /** Accepted and not used. */
+  /** @deprecated Accepted and not used. */
   flag?: boolean;
-  /** Accepted and never called. */
+  /** @deprecated Accepted and never called. */
   callBack?: () => void;
   onSelect: (id: string, item: Record<string, unknown>) => void;
   /** Overrides of the list style, for example {listHeight: 60}. */

@@ -39,12 +39,18 @@ export function BrowserBar({
   );
 }
 
+export interface MyWebViewProps {
+  /** The address the browser opens first. */
+  url: string;
+  /** @deprecated Accepted and not read; every caller sets it to true. */
+  flag?: boolean;
+}
+
 /**
  * The in-app browser: the outside page in the platform's own web view under
  * the app bar. Links for outside apps are handed to the system by `listenUrl`.
- * `flag` is accepted and not read.
  */
-export function MyWebView({ url }: { url: string; flag?: boolean }) {
+export function MyWebView({ url }: MyWebViewProps) {
   const route = useRoute();
   // The route's id and navigator outlive its top-of-stack changes; the view must too.
   const { navigator, id: routeId } = route;

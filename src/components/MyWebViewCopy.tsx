@@ -5,7 +5,7 @@ import { launchUrl } from '../core/tools/launcher';
 import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inAppBrowser';
 import { permissions } from '../platform/permissions/permissions';
 import { createLaunchGate, examineCopyUrl } from './listenUrl';
-import { BrowserBar } from './MyWebView';
+import { BrowserBar, type MyWebViewProps } from './MyWebView';
 import './MyWebView.css';
 
 /** The title is read once, this long after the view exists. */
@@ -22,9 +22,9 @@ export async function requestLocationPermission(): Promise<void> {
 /**
  * The second in-app browser: the page drawn in the page's own body, white
  * until its title has been read once. After handing a link to the system it
- * steps back instead of closing. `flag` is accepted and not read.
+ * steps back instead of closing.
  */
-export function MyWebViewCopy({ url }: { url: string; flag?: boolean }) {
+export function MyWebViewCopy({ url }: MyWebViewProps) {
   const route = useRoute();
   // The route's id and navigator outlive its top-of-stack changes; the view must too.
   const { navigator, id: routeId } = route;

@@ -1,6 +1,13 @@
 import { palette } from '../core/ui/color';
-/** The end-of-list footer. Its text and colour props are accepted and not used. */
-export function NoMore(_props: { text?: string; color?: string }) {
+export interface NoMoreProps {
+  /** @deprecated Accepted and not used: the footer always says "没有更多了". */
+  text?: string;
+  /** @deprecated Accepted and not used: the footer is always black at 54 %. */
+  color?: string;
+}
+
+/** The end-of-list footer. */
+export function NoMore(_props: NoMoreProps) {
   return (
     <div
       style={{

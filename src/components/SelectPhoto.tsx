@@ -9,7 +9,7 @@ export interface SelectPhotoProps {
   photos: unknown[];
   /** The largest number of cells. */
   maxCount: number;
-  /** Accepted and not used. */
+  /** @deprecated Accepted and not used: it changes nothing in the grid. */
   flag?: boolean;
   crossAxisCount: number;
   mainAxisSpacing: number;

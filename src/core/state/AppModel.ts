@@ -32,6 +32,7 @@ export function light(): Theme {
 }
 
 export interface AppModelState {
+  /** @deprecated The product's name; nothing reads it. */
   appName: string;
   theme: Theme;
 }
