@@ -3,10 +3,14 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { config } from './core/config';
+import { installE2eFakes } from './dev/e2eFakes';
 import { installPalette } from './core/ui/color';
 import { systemBars } from './platform/systemBars/systemBars';
 import { wechat } from './platform/wechat/wechat';
 import './index.css';
+
+// The end-to-end build pays with fakes of the apps a browser lacks.
+if (import.meta.env.MODE === 'e2e') installE2eFakes();
 
 // The palette's colours as custom properties, before anything is drawn.
 installPalette();
