@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { freshCore } from '../test/core';
@@ -14,7 +14,12 @@ import { permissions } from '../platform/permissions/permissions';
 import { FakePermissions } from '../platform/permissions/permissions.fake';
 import { qr } from '../platform/qr/qr';
 import { FakeQr } from '../platform/qr/qr.fake';
-import { openPhotoViewGallery } from './PhotoViewGalleryScreen';
+import { openPhotoViewGallery, openPhotoViewGalleryScreen } from './pages';
+
+// The page's code is there before the fake clock starts.
+beforeAll(async () => {
+  await openPhotoViewGalleryScreen.load();
+});
 
 const FIVE = [1, 2, 3, 4, 5].map((n) => `https://pic.example/${n}.png`);
 

@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { rootNavigator, type Navigator, type RouteHandle } from '../core/nav/Navigator';
+import type { RouteHandle } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/RouteContext';
 import { AppModel } from '../core/state/AppModel';
 import { isUrl } from '../core/tools/isUrl';
@@ -38,18 +38,6 @@ export interface PhotoViewGalleryScreenProps {
 export function clampIndex(index: number, count: number): number {
   if (count <= 0 || !Number.isFinite(index)) return 0;
   return Math.min(count - 1, Math.max(0, Math.trunc(index)));
-}
-
-/** Opens the gallery over the current page with the iOS-style slide. */
-export function openPhotoViewGallery(
-  pictures: readonly unknown[],
-  index: number,
-  navigator: Navigator = rootNavigator,
-): Promise<unknown> {
-  return navigator.push(<PhotoViewGalleryScreen pictures={pictures} index={index} />, {
-    transition: 'slide',
-    name: 'photo-gallery',
-  });
 }
 
 /**

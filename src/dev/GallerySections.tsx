@@ -21,8 +21,7 @@ import { ScrollNoStyle } from '../components/ScrollNoStyle';
 import { SelectPhoto } from '../components/SelectPhoto';
 import { showDialogFrame } from '../components/ShowDialog';
 import { TabSizeIndicator } from '../components/TabSizeIndicator';
-import { TestVideo2 } from '../components/TestVideo2';
-import { openPhotoViewGallery } from '../components/PhotoViewGalleryScreen';
+import { openPhotoViewGallery, openTestVideo2 } from '../components/pages';
 import { config } from '../core/config';
 import { MyWebView } from '../components/MyWebView';
 import { MyWebViewCopy } from '../components/MyWebViewCopy';
@@ -607,14 +606,8 @@ export function GallerySections() {
 
       <Section id="video" title="TestVideo2">
         <Buttons>
-          <Btn
-            label="播放视频"
-            onClick={() => void rootNavigator.push(<TestVideo2 url={SAMPLE_VIDEO} />)}
-          />
-          <Btn
-            label="下载失败"
-            onClick={() => void rootNavigator.push(<TestVideo2 url={MISSING_VIDEO} />)}
-          />
+          <Btn label="播放视频" onClick={() => void openTestVideo2({ url: SAMPLE_VIDEO })} />
+          <Btn label="下载失败" onClick={() => void openTestVideo2({ url: MISSING_VIDEO })} />
         </Buttons>
       </Section>
 
