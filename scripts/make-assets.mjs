@@ -81,10 +81,45 @@ const updateHeadSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="550" heigh
 <text x="42" y="175" font-family="Noto Sans CJK SC, sans-serif" font-size="26" fill="#5f5246">更快、更稳、更省钱</text>
 </svg>`;
 
+const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 180 180">
+<defs><linearGradient id="lm" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#564e4b"/><stop offset="1" stop-color="#393836"/></linearGradient></defs>
+<rect width="180" height="180" rx="44" fill="url(#lm)"/>
+<path d="M46 50h88l-88 80h88" fill="none" stroke="${GOLD_LIGHT}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+// A plain chat bubble for the sign-in button, white on the dark button.
+const chatSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 30 30">
+<path d="M15 5c6.1 0 11 4 11 9s-4.9 9-11 9c-1.3 0-2.5-.2-3.6-.5L6 25l1.4-4.4C5.3 19 4 16.6 4 14c0-5 4.9-9 11-9z" fill="#fff"/>
+<circle cx="10.5" cy="14" r="1.6" fill="${DARK}"/><circle cx="15" cy="14" r="1.6" fill="${DARK}"/><circle cx="19.5" cy="14" r="1.6" fill="${DARK}"/>
+</svg>`;
+
+// The card behind the bind-or-register dialog.
+const tipsCardSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360" viewBox="0 0 600 360">
+<defs><linearGradient id="tc" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbf0da"/><stop offset=".45" stop-color="#fff"/><stop offset="1" stop-color="#fff"/></linearGradient></defs>
+<rect width="600" height="360" rx="28" fill="url(#tc)"/>
+<circle cx="520" cy="40" r="110" fill="${GOLD_LIGHT}" opacity=".35"/>
+<circle cx="70" cy="330" r="90" fill="${GOLD_LIGHT}" opacity=".18"/>
+</svg>`;
+
+// The padlock over the password reset form.
+const resetSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+<defs><linearGradient id="rl" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${GOLD_LIGHT}"/><stop offset="1" stop-color="${GOLD}"/></linearGradient></defs>
+<ellipse cx="200" cy="262" rx="120" ry="14" fill="#f1e6d2"/>
+<circle cx="80" cy="80" r="10" fill="${GOLD_LIGHT}"/><circle cx="330" cy="60" r="14" fill="${GOLD_LIGHT}" opacity=".7"/>
+<path d="M150 120V95a50 50 0 0 1 100 0v25" fill="none" stroke="#564e4b" stroke-width="18" stroke-linecap="round"/>
+<rect x="120" y="118" width="160" height="130" rx="22" fill="url(#rl)"/>
+<circle cx="200" cy="172" r="16" fill="#564e4b"/><rect x="193" y="180" width="14" height="36" rx="7" fill="#564e4b"/>
+<g fill="#fff"><circle cx="300" cy="210" r="30" fill="#564e4b"/><path d="M288 211l9 9 17-19" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></g>
+</svg>`;
+
 const pictures = [
   ['update/start.png', startSvg, 750, 1334],
   ['update/update_head.png', updateHeadSvg, 550, 300],
   ['tabs1/yxsc.png', closeSvg, 60, 60],
+  ['tabs1/ts.png', tipsCardSvg, 600, 360],
+  ['icon/logo.png', logoSvg, 180, 180],
+  ['login/wechat.png', chatSvg, 60, 60],
+  ['mine/xgmm2.png', resetSvg, 400, 300],
 ];
 for (const [k, shape] of Object.entries(icons)) {
   pictures.push([`tabs/${k}1.png`, iconSvg(shape, true), 50, 50]);

@@ -8,6 +8,7 @@ import { globals } from '../core/state/globals';
 import { UserModel } from '../core/state/UserModel';
 import { setErrorMessage } from '../core/net/errorMessage';
 import { rootNavigator } from '../core/nav/Navigator';
+import { clearToasts } from '../core/ui/toast';
 
 /** Fresh core state over fakes: an opened store holding `prefs`. */
 export async function freshCore(prefs: Record<string, string> = {}) {
@@ -24,5 +25,6 @@ export async function freshCore(prefs: Record<string, string> = {}) {
   UserModel.setState({ rmglobal: false, hwglobal: false, userInfo: {}, setting: {} });
   setErrorMessage(undefined);
   rootNavigator.reset();
+  clearToasts();
   return { store, shell };
 }

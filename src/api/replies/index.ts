@@ -8,6 +8,7 @@ import type { GetVersionData } from './version';
 export interface Replies {
   get_version: GetVersionData;
   login: LoginData;
+  is_exist: LoginData;
   get_user_info: GetUserInfoData;
   upload_image: UploadImageData;
 }

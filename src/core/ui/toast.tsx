@@ -32,6 +32,12 @@ export class ToastNotice {
   }
 }
 
+/** For tests: no toast is showing. */
+export function clearToasts(): void {
+  entries = [];
+  notify();
+}
+
 export function myToastNotice(text: string): void {
   new ToastNotice().show(text);
 }

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { CapsuleBox } from '../../components/CapsuleBox';
+import { PageFrame } from '../../components/PageFrame';
+import { ScrollNoStyle } from '../../components/ScrollNoStyle';
+import { assetUrl } from '../../core/ui/assetUrl';
+import { myToast } from '../../core/ui/toast';
+import { txt } from '../../core/ui/txt';
+import { send } from '../../api/sms';
+import { set_pwd } from '../../api/user';
+import { digitsOnly } from './inputFilters';
+import { openLogin } from './pages';
+import { PasswordInput } from './PasswordInput';
+import { useSmsCountdown } from './useSmsCountdown';
+import styles from './accounts.module.css';
+
+/** A new login password for a member who is not signed in, proved by an SMS code. */
+export function ResetPwd() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const sms = useSmsCountdown(() => send({ event: 'resetpwd', mobile: phone }, 'mobile,event'));
+
+  const setPwd = async () => {
+    if (phone === '') return myToast('手机号码不能为空');
+    if (code === '') return myToast('手机验证码不能为空');
+    if (password === '') return myToast('密码不能为空');
+    let reply;
+    try {
+      reply = await set_pwd({ mobile: phone, code, new_password: password, pwd_type: '0' });
+    } catch {
+      return;
+    }
+    myToast(txt(reply.msg));
+    if (reply.hasData) void openLogin();
+  };
+
+  return (
+    <PageFrame name="ResetPwd" title="编辑密码" back>
+      <ScrollNoStyle>
+        <div className={styles.reset}>
+          <img src={assetUrl('assets/mine/xgmm2.png')} alt="" className={styles.resetPicture} />
+          <div className={styles.row}>
+            <input
+              className={styles.input}
+              placeholder="请输入手机号"
+              inputMode="numeric"
+              value={phone}
+              onChange={(e) => setPhone(digitsOnly(e.target.value, 11))}
+            />
+          </div>
+          <div className={styles.row}>
+            <input
+              className={styles.input}
+              placeholder="请输入验证码"
+              inputMode="numeric"
+              value={code}
+              onChange={(e) => setCode(digitsOnly(e.target.value, 11))}
+            />
+            <CapsuleBox
+              width={60}
+              height={35}
+              onClick={sms.tap}
+              style={{ color: '#000', fontSize: 14 }}
+            >
+              <span role="button">{sms.idle ? '发送' : sms.counter}</span>
+            </CapsuleBox>
+          </div>
+          <div className={styles.row}>
+            <PasswordInput
+              className={styles.input}
+              placeholder="请输入新的登录密码"
+              obscured
+              value={password}
+              onText={setPassword}
+            />
+          </div>
+          <button type="button" className={styles.primaryButton} onClick={() => void setPwd()}>
+            立即修改
+          </button>
+        </div>
+      </ScrollNoStyle>
+    </PageFrame>
+  );
+}
