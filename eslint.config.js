@@ -96,11 +96,12 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/app/**', '**/dev/**'],
+              regex: '^(\\.\\./)+(app|dev)/',
               message: 'Features never import the app shell or development pages.',
             },
             {
-              regex: '^\\.\\./\\.\\./(?!core/|platform/|components/|app/|dev/)[a-z-]+/(?!index$).+',
+              regex:
+                '^\\.\\./\\.\\./(?!core/|platform/|components/|api/|test/|app/|dev/)[a-z-]+/(?!index$).+',
               message: 'Import another feature only through its index.ts.',
             },
           ],

@@ -78,8 +78,8 @@ describe('the gate and its pop-up', () => {
     expect(localStorage.get('is_agree')).toBe('T');
     click('其他号码登录');
     expect(routes()).toEqual(['LoginZhu', 'Login']);
-    const boxes = screen.getAllByRole('checkbox');
-    expect(boxes.at(-1)!.getAttribute('aria-checked')).toBe('false');
+    await screen.findByPlaceholderText('请输入登录密码');
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
   });
 
   it('back on the gate toasts, and a second press within a second ends the app', async () => {
@@ -131,13 +131,13 @@ describe('WeChat sign-in', () => {
     expect(routes()).toEqual(['LoginZhu', 'BindOrRegister']);
     click('绑定已有账号');
     expect(routes()).toEqual(['LoginZhu', 'Login']);
-    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), {
+    fireEvent.change(await screen.findByPlaceholderText('请输入手机号'), {
       target: { value: '13800138000' },
     });
     fireEvent.change(screen.getByPlaceholderText('请输入登录密码'), {
       target: { value: '123456' },
     });
-    fireEvent.click(screen.getAllByRole('checkbox').at(-1)!);
+    fireEvent.click(screen.getByRole('checkbox'));
     click('登录');
     await waitFor(() => expect(forms('login')).toHaveLength(1));
     expect(forms('login')[0].at(-1)).toEqual(['wechat_key', 'abc']);

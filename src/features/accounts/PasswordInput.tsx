@@ -8,7 +8,7 @@ interface PasswordInputProps extends Omit<
   'type' | 'value' | 'onChange'
 > {
   value: string;
-  onText(text: string): void;
+  onText: (text: string) => void;
   /** Shown as "•" while obscured; then copy and cut are refused, paste is not. */
   obscured: boolean;
 }

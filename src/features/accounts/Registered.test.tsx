@@ -73,7 +73,7 @@ describe('Registered', () => {
       ['wechat_key', 'abc'],
     ]);
     expect(toasts()).toEqual(['注册成功']);
-    expect(field('请输入登录密码').value).toBe('');
+    expect((await screen.findByPlaceholderText<HTMLInputElement>('请输入登录密码')).value).toBe('');
   });
 
   it.each([

@@ -17,7 +17,7 @@ export interface SmsCountdown {
   counter: number;
   idle: boolean;
   /** A tap on the button: sends when idle and no request of this button is out. */
-  tap(): void;
+  tap: () => void;
 }
 
 /**
