@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { showLoadingPill } from '../../components/LoadingPill';
-import { ScrollNoStyle } from '../../components/ScrollNoStyle';
 import { StrokeIcon } from '../../components/StrokeIcon';
 import type { RouteHandle } from '../../core/nav/Navigator';
-import { useBackHandler, useRoute } from '../../core/nav/RouteContext';
 import { getDeviceInfo } from '../../core/tools/device';
-import { doubleClickBack } from '../../core/tools/doubleClickBack';
 import { myToast } from '../../core/ui/toast';
 import { txt } from '../../core/ui/txt';
 import { login } from '../../api/user';
 import { AgreementRow, useAgreement } from './AgreementRow';
-import { digitsOnly } from './inputFilters';
+import { DigitsInput } from './DigitsInput';
+import { FormPage } from './FormPage';
 import { AGREE_FIRST } from './LoginZhu';
 import { openResetPwd } from './pages';
 import { PasswordInput } from './PasswordInput';
@@ -29,16 +27,13 @@ async function deviceId(): Promise<string> {
 
 /** Password login; `wechatKey`, when given, binds that WeChat account to the member. */
 export function Login({ wechatKey }: { wechatKey?: string }) {
-  const route = useRoute();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [agreed, toggle] = useAgreement();
   const passwordField = useRef<HTMLInputElement>(null);
-  useBackHandler(() => doubleClickBack());
 
-  const onPhone = (typed: string) => {
-    const text = digitsOnly(typed, PHONE_DIGITS);
+  const onPhone = (text: string) => {
     if (text === phone) return;
     setPhone(text);
     if (text.length === PHONE_DIGITS) passwordField.current?.focus();
@@ -77,71 +72,52 @@ export function Login({ wechatKey }: { wechatKey?: string }) {
   };
 
   return (
-    <div className={styles.page} data-page="Login">
-      <ScrollNoStyle>
-        <div className={styles.form}>
-          <button
-            type="button"
-            aria-label="返回"
-            className={styles.back}
-            onClick={() => route.close()}
-          >
-            <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" size={22} strokeWidth={2.2} />
-          </button>
-          <h1 className={styles.title}>账号登录</h1>
-          <div className={styles.pill}>
-            <input
-              className={styles.input}
-              placeholder="请输入手机号"
-              inputMode="numeric"
-              value={phone}
-              onChange={(e) => onPhone(e.target.value)}
-            />
-          </div>
-          <div className={styles.pill}>
-            <PasswordInput
-              ref={passwordField}
-              className={styles.input}
-              placeholder="请输入登录密码"
-              obscured={hidden}
-              value={password}
-              onText={setPassword}
-            />
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={hidden ? '显示密码' : '隐藏密码'}
-              onClick={() => setHidden((h) => !h)}
-            >
-              <StrokeIcon
-                d={
-                  hidden
-                    ? 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z'
-                    : 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM4 20 20 4'
-                }
-                size={20}
-                strokeWidth={1.8}
-                color="#999"
-              />
-            </button>
-          </div>
-          <div className={styles.forgotRow}>
-            <button type="button" className={styles.textButton} onClick={() => void openResetPwd()}>
-              忘记密码
-            </button>
-          </div>
-          <button
-            type="button"
-            className={`${styles.mainButton} ${styles.wideGap}`}
-            onClick={() => void _login()}
-          >
-            登录
-          </button>
-          <div className={styles.wideGap}>
-            <AgreementRow agreed={agreed} onToggle={toggle} />
-          </div>
-        </div>
-      </ScrollNoStyle>
-    </div>
+    <FormPage name="Login" title="账号登录">
+      <div className={styles.pill}>
+        <DigitsInput hint="请输入手机号" max={PHONE_DIGITS} value={phone} onText={onPhone} />
+      </div>
+      <div className={styles.pill}>
+        <PasswordInput
+          ref={passwordField}
+          className={styles.input}
+          placeholder="请输入登录密码"
+          obscured={hidden}
+          value={password}
+          onText={setPassword}
+        />
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={hidden ? '显示密码' : '隐藏密码'}
+          onClick={() => setHidden((h) => !h)}
+        >
+          <StrokeIcon
+            d={
+              hidden
+                ? 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z'
+                : 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM4 20 20 4'
+            }
+            size={20}
+            strokeWidth={1.8}
+            color="#999"
+          />
+        </button>
+      </div>
+      <div className={styles.forgotRow}>
+        <button type="button" className={styles.textButton} onClick={() => void openResetPwd()}>
+          忘记密码
+        </button>
+      </div>
+      <button
+        type="button"
+        className={`${styles.mainButton} ${styles.wideGap}`}
+        onClick={() => void _login()}
+      >
+        登录
+      </button>
+      <div className={styles.wideGap}>
+        <AgreementRow agreed={agreed} onToggle={toggle} />
+      </div>
+    </FormPage>
   );
 }

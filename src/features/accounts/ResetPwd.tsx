@@ -7,7 +7,7 @@ import { myToast } from '../../core/ui/toast';
 import { txt } from '../../core/ui/txt';
 import { send } from '../../api/sms';
 import { set_pwd } from '../../api/user';
-import { digitsOnly } from './inputFilters';
+import { DigitsInput } from './DigitsInput';
 import { openLogin } from './pages';
 import { PasswordInput } from './PasswordInput';
 import { useSmsCountdown } from './useSmsCountdown';
@@ -40,22 +40,10 @@ export function ResetPwd() {
         <div className={styles.reset}>
           <img src={assetUrl('assets/mine/xgmm2.png')} alt="" className={styles.resetPicture} />
           <div className={styles.row}>
-            <input
-              className={styles.input}
-              placeholder="请输入手机号"
-              inputMode="numeric"
-              value={phone}
-              onChange={(e) => setPhone(digitsOnly(e.target.value, 11))}
-            />
+            <DigitsInput hint="请输入手机号" max={11} value={phone} onText={setPhone} />
           </div>
           <div className={styles.row}>
-            <input
-              className={styles.input}
-              placeholder="请输入验证码"
-              inputMode="numeric"
-              value={code}
-              onChange={(e) => setCode(digitsOnly(e.target.value, 11))}
-            />
+            <DigitsInput hint="请输入验证码" max={11} value={code} onText={setCode} />
             <CapsuleBox
               width={60}
               height={35}
