@@ -2,7 +2,7 @@
 import type { EndpointKey } from '../../core/net/endpointRoutes';
 import type { UploadImageData } from './upload';
 import type { GetUserInfoData, LoginData, LoginUserInfo } from './user';
-import type { GetVersionData } from './version';
+import type { GetVersionData, Pact } from './version';
 
 /** The data type of each endpoint's reply; the stand-in service answers with every key. */
 export interface Replies {
@@ -16,6 +16,7 @@ export interface Replies {
 /** Maps nested inside replies, read with `asMap<T>()`. */
 interface NestedMaps {
   LoginUserInfo: LoginUserInfo;
+  Pact: Pact;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

@@ -8,4 +8,12 @@ export interface GetVersionData {
   update_content?: unknown;
   is_open_cancel_update?: unknown;
   error_message?: unknown;
+  /** A map: {@link Pact}. */
+  pact?: unknown;
+}
+
+/** `pact` of `get_version`: the addresses of the agreement pages. */
+export interface Pact {
+  user?: unknown;
+  private?: unknown;
 }

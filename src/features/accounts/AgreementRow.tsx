@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { UserModel } from '../../core/state/UserModel';
 import { localStorage } from '../../core/storage/localStorage';
-import { txt } from '../../core/ui/txt';
+import { asMap, txt } from '../../core/ui/txt';
+import type { Pact } from '../../api/version';
 import { openMyWebView } from '../../components/pages';
 import styles from './accounts.module.css';
 
 /** Opens one of the two agreement pages; the address is read at the tap. */
 export function openPact(which: 'user' | 'private'): void {
-  const pact = UserModel.getState().setting.pact as Record<string, unknown> | undefined;
-  void openMyWebView({ url: txt(pact?.[which]), flag: true });
+  const pact = asMap<Pact>(UserModel.getState().setting.pact);
+  void openMyWebView({ url: txt(pact[which]), flag: true });
 }
 
 /**
