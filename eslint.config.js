@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import zevona from './eslint/zones.js';
 
 export default tseslint.config(
   {
@@ -14,6 +15,7 @@ export default tseslint.config(
       'playwright-report/**',
       'scripts/**/*.mjs',
       'eslint.config.js',
+      'eslint/**',
     ],
   },
   js.configs.recommended,
@@ -72,40 +74,33 @@ export default tseslint.config(
     },
   },
   {
-    // core/ and components/ never reach into features; features meet through index.ts.
-    files: ['src/core/**', 'src/components/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/features/**', '@/features/**'],
-              message: 'core, components and platform never import features.',
-            },
-          ],
-        },
-      ],
-    },
+    // Import directions on resolved paths (eslint/zones.js); the shared stores
+    // and the network are reached through core/ and platform/ only.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zevona: zevona },
+    rules: { 'zevona/zones': 'error' },
   },
   {
-    files: ['src/features/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    // src/test stands the network in for page tests.
+    ignores: ['src/core/**', 'src/platform/**', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(app|dev)/',
-              message: 'Features never import the app shell or development pages.',
-            },
-            {
-              regex:
-                '^\\.\\./\\.\\./(?!core/|platform/|components/|api/|test/|app/|dev/)[a-z-]+/(?!index$).+',
-              message: 'Import another feature only through its index.ts.',
-            },
-          ],
-        },
+        ...['localStorage', 'sessionStorage', 'fetch'].map((name) => ({
+          name,
+          message: `${name} is reached through core/ or platform/ only.`,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage', 'fetch'].map((property) => ({
+            object,
+            property,
+            message: `${property} is reached through core/ or platform/ only.`,
+          })),
+        ),
       ],
     },
   },

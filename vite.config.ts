@@ -1,8 +1,12 @@
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { validateConfig } from './src/core/configSchema.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { shellChunksHoldNoPage } from './scripts/shellChunks.ts';
+
+/** The one path alias: "@/" is src/ (also in tsconfig.json and vitest.config.ts). */
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode, command }) => {
   const plugins: PluginOption[] = [react(), shellChunksHoldNoPage()];
@@ -17,6 +21,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins,
     base: './',
+    resolve: { alias: { '@': srcDir } },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Two projects by folder: the app's tests run in a DOM, the stand-in service's and the scripts' in Node.
 export default defineConfig({
   plugins: [react()],
+  // The one path alias, as in vite.config.ts.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     restoreMocks: true,
     projects: [
