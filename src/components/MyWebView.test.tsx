@@ -240,3 +240,41 @@ describe('MyWebViewCopy', () => {
     expect(names()).toEqual(['home']);
   });
 });
+
+describe.each([
+  ['MyWebView', (url: string) => <MyWebView url={url} flag />],
+  ['MyWebViewCopy', (url: string) => <MyWebViewCopy url={url} flag />],
+])('%s and its route', (_name, page) => {
+  it('a page opened while the last one is still leaving gets a view of its own', async () => {
+    await openPage(page(PAGE));
+    const first = view();
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // Released as the page starts to close, not after its slide-out.
+    expect(first.released).toBe(true);
+    act(() => void nav.push(page('https://shop.example/next.html'), { name: 'web' }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const second = view();
+    expect(second).not.toBe(first);
+    expect(second.opened.map((o) => o.url)).toEqual(['https://shop.example/next.html']);
+    await settle();
+    expect(second.released).toBe(false);
+    expect(second.calls).not.toContain('release');
+  });
+
+  it.each([
+    ['a dialog', () => nav.showDialog(<div>确认</div>, { name: 'above' })],
+    ['a sheet', () => nav.showSheet(<div>分享</div>, { name: 'above' })],
+    ['a page', () => nav.open(<div>登录</div>, { name: 'above' })],
+  ])('is out of sight while %s lies above it, and back when it has gone', async (_k, above) => {
+    await openPage(page(PAGE));
+    const calls = view().calls;
+    calls.length = 0;
+    let handle: ReturnType<typeof above> | undefined;
+    act(() => void (handle = above()));
+    expect(calls).toEqual(['cover']);
+    act(() => handle!.close());
+    expect(calls).toEqual(['cover', 'uncover']);
+    expect(view().released).toBe(false);
+  });
+});

@@ -6,6 +6,7 @@ import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inApp
 import { createLaunchGate, examineUrl } from './listenUrl';
 import './MyWebView.css';
 import { StrokeIcon } from './StrokeIcon';
+import { useWebViewRoute } from './useWebViewRoute';
 
 /** The user agent outside shops' pages are served for. */
 export const WEB_USER_AGENT =
@@ -120,10 +121,11 @@ export function MyWebView({ url }: MyWebViewProps) {
     return () => {
       closed.current = true;
       stop();
-      void handle.release();
+      if (!handle.released) void handle.release();
       view.current = null;
     };
   }, [url, navigator, routeId]);
+  useWebViewRoute(view);
 
   /** Hides the native view (it lies over the app) and lets the page go. */
   const leave = async () => {

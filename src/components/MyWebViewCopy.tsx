@@ -7,6 +7,7 @@ import { permissions } from '../platform/permissions/permissions';
 import { createLaunchGate, examineCopyUrl } from './listenUrl';
 import { BrowserBar, type MyWebViewProps } from './MyWebView';
 import './MyWebView.css';
+import { useWebViewRoute } from './useWebViewRoute';
 
 /** The title is read once, this long after the view exists. */
 const TITLE_DELAY_MS = 600;
@@ -50,6 +51,7 @@ export function MyWebViewCopy({ url }: MyWebViewProps) {
       timers.add(t);
     };
     const handle = inAppBrowser().take();
+    view.current = handle;
     const closePage = () => navigator.remove(routeId);
     const launchNow = createLaunchGate();
 
@@ -75,7 +77,6 @@ export function MyWebViewCopy({ url }: MyWebViewProps) {
       .open(url, { host, backStepsHistory: true, startHidden: true })
       .then(() => {
         if (closed) return;
-        view.current = handle;
         later(TITLE_DELAY_MS, () => {
           handle
             .readTitle()
@@ -94,10 +95,11 @@ export function MyWebViewCopy({ url }: MyWebViewProps) {
       closed = true;
       for (const t of timers) clearTimeout(t);
       stop();
-      void handle.release();
+      if (!handle.released) void handle.release();
       view.current = null;
     };
   }, [url, navigator, routeId]);
+  useWebViewRoute(view);
 
   const stepBack = async (): Promise<boolean> => (await view.current?.goBack()) ?? false;
 

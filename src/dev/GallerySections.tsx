@@ -56,6 +56,7 @@ function Preview({
       id: -1,
       navigator: rootNavigator,
       isTop: false,
+      closing: false,
       close: (r?: unknown) => myToast(`关闭: ${String(r)}`),
     }),
     [],

@@ -49,14 +49,16 @@ function RouteLayer({
   isTop: boolean;
   covered: boolean;
 }) {
+  const closing = record.phase === 'exit' || record.phase === 'gone-under';
   const info = useMemo<RouteInfo>(
     () => ({
       id: record.id,
       navigator,
       isTop,
+      closing,
       close: (result?: unknown) => navigator.remove(record.id, result),
     }),
-    [record.id, navigator, isTop],
+    [record.id, navigator, isTop, closing],
   );
   const classes = [
     'nav-route',

@@ -9,7 +9,7 @@ import { ViewListeners } from './viewCommon';
 /** A web view for tests: records what the app asks and reports what a test pushes. */
 export class FakeWebView implements WebViewHandle {
   opened: { url: string; options: WebViewOptions }[] = [];
-  /** The operations asked for, in order: "stop", "hide", "show", "back", "release". */
+  /** The operations asked for, in order: "stop", "hide", "show", "cover", "uncover", "back", "release". */
   calls: string[] = [];
   /** The addresses visited; `goBack` steps back while there is more than one. */
   history: string[] = [];
@@ -64,6 +64,10 @@ export class FakeWebView implements WebViewHandle {
     this.calls.push('show');
     return Promise.resolve();
   }
+  cover(covered: boolean): Promise<void> {
+    this.calls.push(covered ? 'cover' : 'uncover');
+    return Promise.resolve();
+  }
   release(): Promise<void> {
     this.calls.push('release');
     this.released = true;
@@ -72,14 +76,13 @@ export class FakeWebView implements WebViewHandle {
   }
 }
 
+/** Each `take` makes a new view, as the platforms do; `view` is the newest. */
 export class FakeInAppBrowser implements InAppBrowserBridge {
   views: FakeWebView[] = [];
   get view(): FakeWebView | undefined {
     return this.views[this.views.length - 1];
   }
   take(): WebViewHandle {
-    const last = this.view;
-    if (last && !last.released) return last;
     const next = new FakeWebView();
     this.views.push(next);
     return next;

@@ -48,8 +48,14 @@ function linkReporter(key: string): string {
 })();`;
 }
 
+/** Ids of every view this process opened, so that a view not yet told its own id ignores theirs. */
+const claimed = new Set<string>();
+
 class NativeWebView implements WebViewHandle {
   private id: string | undefined;
+  /** What `show` and `hide` asked; `covered` keeps the view hidden whatever they asked. */
+  private shown = true;
+  private covered = false;
   private readonly listeners = new ViewListeners();
   private pluginListeners: Promise<PluginListenerHandle>[] = [];
   private readonly titleWaits = new Map<string, (title: string | undefined) => void>();
@@ -61,9 +67,11 @@ class NativeWebView implements WebViewHandle {
     return this.listeners.add(listener);
   }
 
-  /** Events of other views (pop-ups) carry another id. */
+  /** Events of other views (pop-ups, a view still closing) carry another id. */
   private ours(id: string | undefined): boolean {
-    return !this.released && (id === undefined || this.id === undefined || id === this.id);
+    if (this.released) return false;
+    if (id === undefined) return true;
+    return this.id === undefined ? !claimed.has(id) : id === this.id;
   }
 
   private attach() {
@@ -106,6 +114,8 @@ class NativeWebView implements WebViewHandle {
     this.attach();
     // Laid over the host's box; its left edge may still be sliding in, so the view takes the width.
     const top = Math.max(0, Math.round(options.host.getBoundingClientRect().top));
+    this.shown = !(options.startHidden ?? false);
+    const hiddenAtOpen = !this.shown || this.covered;
     const { id } = await InAppBrowser.openWebView({
       url,
       // The plugin takes this header as the view's user agent and does not send it on.
@@ -130,14 +140,17 @@ class NativeWebView implements WebViewHandle {
       captureConsoleLogs: false,
       handleDownloads: false,
       // A hidden view still lays its page out at full size, so scripts and titles work.
-      hidden: options.startHidden ?? false,
+      hidden: hiddenAtOpen,
       invisibilityMode: InvisibilityMode.FAKE_VISIBLE,
     });
+    claimed.add(id);
     if (this.released) {
       await InAppBrowser.close({ id }).catch(() => {});
       return;
     }
     this.id = id;
+    // A route that came or went above the page while the view opened.
+    if ((!this.shown || this.covered) !== hiddenAtOpen) await this.apply();
   }
 
   readTitle(): Promise<string | undefined> {
@@ -172,14 +185,26 @@ if (typeof window.__zevonaTitle === 'function') window.__zevonaTitle(${JSON.stri
     return this.script('window.stop();').catch(() => {});
   }
 
-  async hide(): Promise<void> {
-    if (this.released || this.id === undefined) return;
-    await InAppBrowser.hide({ id: this.id }).catch(() => {});
+  hide(): Promise<void> {
+    this.shown = false;
+    return this.apply();
   }
 
-  async show(): Promise<void> {
+  show(): Promise<void> {
+    this.shown = true;
+    return this.apply();
+  }
+
+  cover(covered: boolean): Promise<void> {
+    this.covered = covered;
+    return this.apply();
+  }
+
+  private async apply(): Promise<void> {
     if (this.released || this.id === undefined) return;
-    await InAppBrowser.show({ id: this.id }).catch(() => {});
+    const id = this.id;
+    if (this.shown && !this.covered) await InAppBrowser.show({ id }).catch(() => {});
+    else await InAppBrowser.hide({ id }).catch(() => {});
   }
 
   async release(): Promise<void> {
@@ -194,12 +219,9 @@ if (typeof window.__zevonaTitle === 'function') window.__zevonaTitle(${JSON.stri
   }
 }
 
-let current: NativeWebView | undefined;
-
-/** The plugin's native web view, laid over the app below its app bar. */
+/** The plugin's native web views, each laid over the app below its page's app bar. */
 export const nativeInAppBrowser: InAppBrowserBridge = {
   take() {
-    if (!current || current.released) current = new NativeWebView();
-    return current;
+    return new NativeWebView();
   },
 };

@@ -27,7 +27,7 @@ export interface WebViewOptions {
   startHidden?: boolean;
 }
 
-/** The one web view of the process, from `take()` until `release()`. */
+/** One page's web view, from `take()` until `release()`. */
 export interface WebViewHandle {
   /** Opens the view at `url` (http or https only; anything else shows nothing). */
   open(url: string, options: WebViewOptions): Promise<void>;
@@ -41,13 +41,22 @@ export interface WebViewHandle {
   hide(): Promise<void>;
   /** Shows a view opened with `startHidden` (or hidden since). */
   show(): Promise<void>;
+  /**
+   * Another route lies above the view's page (true) or has gone (false). A
+   * view laid over the app is kept out of sight meanwhile, whatever `show`
+   * and `hide` asked; one drawn inside its page stays, under the route.
+   */
+  cover(covered: boolean): Promise<void>;
   /** Closes the view and ends its reports; the next `take()` makes a new one. */
   release(): Promise<void>;
   readonly released: boolean;
 }
 
 export interface InAppBrowserBridge {
-  /** The process's web view, made on the first request and kept until released. */
+  /**
+   * A new web view for one page. Each page takes its own, so a page that
+   * opens while the last one is still leaving never shares its view.
+   */
   take(): WebViewHandle;
 }
 

@@ -1,4 +1,5 @@
 import type { InAppBrowserBridge, WebViewHandle, WebViewOptions } from './inAppBrowser';
+import { frameHistory } from '../app/appShell.web';
 import { isAppLink, isWebAddress, ViewListeners } from './viewCommon';
 
 /**
@@ -18,8 +19,9 @@ class FrameWebView implements WebViewHandle {
   private frame: HTMLIFrameElement | undefined;
   private readonly listeners = new ViewListeners();
   private lastUrl = '';
-  /** Pages behind the current one, as far as they can be seen. */
+  /** Pages behind the current one: the entries this frame added to the history. */
   private depth = 0;
+  /** The next load is the frame stepping back, which adds nothing. */
   private steppingBack = false;
   released = false;
 
@@ -64,18 +66,18 @@ class FrameWebView implements WebViewHandle {
 
   private loaded() {
     if (this.released) return;
+    // Seen for pages of any origin: the history tells whether a page was added.
+    if (this.steppingBack) this.steppingBack = false;
+    else if (frameHistory.afterFrameLoad()) this.depth++;
     const doc = this.doc();
     if (doc) {
       const href = doc.location.href;
       if (href !== this.lastUrl && href !== 'about:blank') {
-        if (this.steppingBack) this.depth = Math.max(0, this.depth - 1);
-        else this.depth++;
         this.lastUrl = href;
         this.listeners.emit({ type: 'url', url: href });
       }
       doc.addEventListener('click', (e) => this.clicked(e), true);
     }
-    this.steppingBack = false;
     this.listeners.emit({ type: 'finish' });
   }
 
@@ -95,10 +97,10 @@ class FrameWebView implements WebViewHandle {
   }
 
   goBack(): Promise<boolean> {
-    const win = this.frame?.contentWindow;
-    if (this.released || !win || !this.doc() || this.depth === 0) return Promise.resolve(false);
+    if (this.released || !this.frame || this.depth === 0) return Promise.resolve(false);
+    this.depth--;
     this.steppingBack = true;
-    win.history.back();
+    frameHistory.stepBack();
     return Promise.resolve(true);
   }
 
@@ -121,6 +123,11 @@ class FrameWebView implements WebViewHandle {
     return Promise.resolve();
   }
 
+  /** The frame lies inside its page, so routes above draw over it: nothing to do. */
+  cover(): Promise<void> {
+    return Promise.resolve();
+  }
+
   release(): Promise<void> {
     this.released = true;
     this.listeners.clear();
@@ -130,11 +137,8 @@ class FrameWebView implements WebViewHandle {
   }
 }
 
-let current: FrameWebView | undefined;
-
 export const webInAppBrowser: InAppBrowserBridge = {
   take() {
-    if (!current || current.released) current = new FrameWebView();
-    return current;
+    return new FrameWebView();
   },
 };

@@ -1,0 +1,72 @@
+import type { Frame, Page } from '@playwright/test';
+import { SERVICE_URL } from './env';
+import { expect, test } from './fixtures';
+
+const KUAIDI = '快递查询';
+const KEFU = `${SERVICE_URL}/h5/kefu.html`;
+
+/** The page drawn in the newest browser page's frame. */
+async function shownFrame(page: Page, browser: string): Promise<Frame> {
+  const frame = page.locator(`[data-page="${browser}"]`).last().locator('iframe');
+  await expect(frame).toBeVisible();
+  const content = await (await frame.elementHandle())?.contentFrame();
+  if (!content) throw new Error(`no frame in ${browser}`);
+  return content;
+}
+
+/** Follows a link in the frame, as a member's tap would. */
+async function tapLinkIn(frame: Frame, href: string) {
+  await frame.evaluate((to) => {
+    const a = document.createElement('a');
+    a.id = 'zevona-next';
+    a.href = to;
+    a.textContent = '下一页';
+    document.body.prepend(a);
+  }, href);
+  await frame.click('#zevona-next');
+  await frame.waitForURL(href);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+});
+
+for (const browser of ['MyWebView', 'MyWebViewCopy']) {
+  test(`${browser} opened again while the last one is still leaving shows its page`, async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: browser, exact: true }).click();
+    await expect((await shownFrame(page, browser)).locator('h1')).toHaveText(KUAIDI);
+    await page.getByLabel('关闭').last().click();
+    // Well within the closing page's 300 ms slide-out.
+    await page.getByRole('button', { name: browser, exact: true }).click();
+    // Once the last page has gone, the new one still shows its page.
+    await expect(page.locator(`[data-page="${browser}"]`)).toHaveCount(1);
+    const frame = await shownFrame(page, browser);
+    await expect(frame.locator('h1')).toHaveText(KUAIDI);
+  });
+}
+
+test("MyWebView: the browser's back closes it, even after the frame moved on", async ({ page }) => {
+  await page.getByRole('button', { name: 'MyWebView', exact: true }).click();
+  await tapLinkIn(await shownFrame(page, 'MyWebView'), KEFU);
+  await page.goBack();
+  await expect(page.locator('[data-page="MyWebView"]')).toHaveCount(0);
+  await expect(page.getByTestId('gallery')).toBeVisible();
+});
+
+test("MyWebViewCopy: the browser's back steps back through its pages, then closes it", async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'MyWebViewCopy', exact: true }).click();
+  const frame = await shownFrame(page, 'MyWebViewCopy');
+  await expect(frame.locator('h1')).toHaveText(KUAIDI);
+  await tapLinkIn(frame, KEFU);
+  await expect(frame.locator('h1')).toHaveText('在线客服');
+  await page.goBack();
+  await expect(frame.locator('h1')).toHaveText(KUAIDI);
+  await expect(page.locator('[data-page="MyWebViewCopy"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-page="MyWebViewCopy"]')).toHaveCount(0);
+});
