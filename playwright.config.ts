@@ -11,10 +11,11 @@ import {
 // The build points at the stand-in service's port, which a second run on the machine may move.
 process.env.VITE_API_ORIGIN = SERVICE_URL;
 
-// The end-to-end build is built once by `npm test`; run alone, the web server builds it.
+// The end-to-end build (with the development build of the component gallery in
+// dist/gallery/) is built once by `npm test`; run alone, the web server builds it.
 const serveApp = process.env.E2E_PREBUILT
   ? `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`
-  : `npx vite build --mode e2e && npx vite preview --mode e2e --port ${APP_PORT} --strictPort`;
+  : `npm run build:e2e && npx vite preview --mode e2e --port ${APP_PORT} --strictPort`;
 
 export default defineConfig({
   testDir: './e2e',

@@ -24,7 +24,12 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': srcDir } },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // Every engine the app runs in knows module preloading: no polyfill in the entry.
+      modulePreload: { polyfill: false },
+    },
   };
 });
 

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, GALLERY, test } from './fixtures';
 
 type Point = [x: number, y: number];
 
@@ -36,7 +36,7 @@ async function touchDrag(cdp: CDPSession, page: Page, x: number, from: number, t
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/?gallery');
+  await page.goto(GALLERY);
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
 

@@ -64,4 +64,7 @@ export const test = base.extend<{ fresh: void; policy: void }>({
   ],
 });
 
+/** The component gallery: a development build of its own, beside the end-to-end build. */
+export const GALLERY = '/gallery/?gallery';
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, GALLERY, test } from './fixtures';
 
 type Point = { x: number; y: number };
 
@@ -53,7 +53,7 @@ async function doubleTap(cdp: CDPSession, page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/?gallery');
+  await page.goto(GALLERY);
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
 

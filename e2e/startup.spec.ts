@@ -1,5 +1,6 @@
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { APP_URL } from './env';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -26,6 +27,37 @@ test('first start without a token: start picture, then the signed-out shell; "�
   await tab(page, '我的').click();
   await expect(page.locator('[data-route="LoginZhu"]')).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
+});
+
+test('the start picture needs no script, fills the screen, and the start page takes it over without a second fetch', async ({
+  browser,
+  page,
+}) => {
+  const noScript = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 375, height: 667 },
+  });
+  const bare = await noScript.newPage();
+  await bare.goto(`${APP_URL}/`);
+  await expect(bare.getByTestId('start-picture')).toBeVisible();
+  expect(await bare.getByTestId('start-picture').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 375,
+    height: 667,
+  });
+  await noScript.close();
+
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/assets/update/start.png')) fetched.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="AppInit"]').getByTestId('start-picture')).toBeVisible();
+  await expect(page.getByTestId('start-picture')).toHaveCount(1);
+  await expect(shown(page, 'TabsHomePage')).toBeVisible();
+  await expect(page.getByTestId('start-picture')).toHaveCount(0);
+  expect(fetched).toHaveLength(1);
 });
 
 test('with a stored token: the signed-in shell; taps bounce, emit their events, and the pop-up shows once', async ({

@@ -1,50 +1,94 @@
-// Gzip size of the JavaScript and CSS that the first screen loads: the entry
-// script of dist/index.html with its module preloads and style sheets.
-// Builds the end-to-end production build first when dist/ has none, or with --build.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+// The bytes the browser really fetches at start-up, from cold loads in
+// Chromium (4× CPU throttling): what was requested before the start picture
+// was painted, and before the shell's bottom bar stood in its place. Sizes are
+// the served files as they are and gzipped at level 9, in kB of 1000 bytes;
+// the stand-in service's replies are counted apart.
+// node scripts/bench-size.mjs [--root DIR]
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { root, run } from './lib.mjs';
+import {
+  SHELLS,
+  appUrl,
+  barInPlaceAt,
+  benchRoot,
+  floorUrl,
+  openCold,
+  pictureAt,
+  withBench,
+} from './benchKit.mjs';
 
-const dist = join(root, 'dist');
-if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  const code = await run('npx', ['vite', 'build', '--mode', 'e2e']);
-  if (code !== 0) process.exit(code);
-}
+const GZIP_LEVEL = 9;
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) {
-  files.add(m[1]);
-}
-for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) {
-  files.add(m[1]);
-}
+await withBench(async ({ browser, dist }) => {
+  const sizes = new Map();
+  const sizeOf = (path) => {
+    if (!sizes.has(path)) {
+      const bytes = readFileSync(join(dist, path === '/' ? 'index.html' : path));
+      sizes.set(path, { raw: bytes.length, gzip: gzipSync(bytes, { level: GZIP_LEVEL }).length });
+    }
+    return sizes.get(path);
+  };
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const rows = [];
-for (const f of files) {
-  const path = join(dist, f.replace(/^\.?\//, ''));
-  const bytes = readFileSync(path);
-  rows.push({ file: f, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
-}
-const sum = (kind) => rows.filter((r) => r.file.endsWith(kind)).reduce((n, r) => n + r.gzip, 0);
+  /** Same-origin files and other requests started before `until`, in request order. */
+  async function requested(page, until) {
+    const entries = await page.evaluate(() => [
+      { name: location.href.split('?')[0], startTime: 0 },
+      ...performance.getEntriesByType('resource').map((e) => ({
+        name: e.name,
+        startTime: e.startTime,
+      })),
+    ]);
+    const files = [];
+    let other = 0;
+    for (const e of entries) {
+      if (e.startTime > until) continue;
+      if (!e.name.startsWith(appUrl)) {
+        other++;
+        continue;
+      }
+      const path = new URL(e.name).pathname;
+      files.push({ path, ...sizeOf(path === '/floor.html' ? '/' : path) });
+    }
+    return { files, other };
+  }
 
-console.log('First screen (start picture): files and gzip sizes');
-for (const r of rows)
-  console.log(`  ${r.file.padEnd(40)} ${kb(r.raw).padStart(10)} → ${kb(r.gzip)}`);
-console.log(`JS  gzip: ${kb(sum('.js'))}`);
-console.log(`CSS gzip: ${kb(sum('.css'))}`);
-console.log(`Total gzip: ${kb(sum('.js') + sum('.css'))}`);
+  function report(title, { files, other }, listed = new Set()) {
+    const sum = (pick) => files.filter(pick).reduce((n, f) => n + f.gzip, 0);
+    const raw = files.reduce((n, f) => n + f.raw, 0);
+    console.log(`  ${title}: ${files.length} files, ${kB(raw)} raw, ${kB(sum(() => true))} gzip`);
+    console.log(
+      `    gzip: JS ${kB(sum((f) => f.path.endsWith('.js')))}, CSS ${kB(sum((f) => f.path.endsWith('.css')))}, ` +
+        `HTML ${kB(sum((f) => f.path === '/' || f.path.endsWith('.html')))}, pictures ${kB(sum((f) => /\.(png|jpe?g|webp|svg)$/.test(f.path)))}` +
+        (other ? `; and ${other} request(s) to the stand-in service` : ''),
+    );
+    for (const f of files.filter((f) => !listed.has(f.path)))
+      console.log(`      ${f.path.padEnd(44)} ${kB(f.raw).padStart(9)} ${kB(f.gzip).padStart(9)}`);
+  }
 
-// For comparison: everything else the build holds, loaded on demand.
-const assets = join(dist, 'assets');
-let lazy = 0;
-for (const name of readdirSync(assets)) {
-  const f = `./assets/${name}`;
-  if (files.has(f) || !/\.(js|css)$/.test(name)) continue;
-  if (statSync(join(assets, name)).isFile())
-    lazy += gzipSync(readFileSync(join(assets, name))).length;
-}
-console.log(`Loaded on demand (all other chunks, gzip): ${kb(lazy)}`);
+  console.log(
+    `bench:size — ${benchRoot}\nbytes requested in one cold load each (Chromium, 4× CPU throttling); raw and gzip level ${GZIP_LEVEL}, kB = 1000 bytes`,
+  );
+  {
+    const { context, page } = await openCold(browser, floorUrl);
+    const picture = await pictureAt(page);
+    console.log('floor page:');
+    report('before the start picture', await requested(page, picture));
+    await context.close();
+  }
+  for (const { label, prefs, shell } of SHELLS) {
+    const { context, page } = await openCold(browser, appUrl, prefs);
+    const picture = await pictureAt(page);
+    const bar = await barInPlaceAt(page, shell);
+    console.log(`${label}:`);
+    const first = await requested(page, picture);
+    report('before the start picture', first);
+    report(
+      "before the shell's bar is in place (files not listed above)",
+      await requested(page, bar),
+      new Set(first.files.map((f) => f.path)),
+    );
+    await context.close();
+  }
+});

@@ -1,168 +1,75 @@
-// Start-up time of the production build in Chromium with 4× CPU throttling:
-// from navigation to the shell being drawn, minus the start picture's 1 s
-// wait; the median of 10 runs, for a visitor and for a signed-in member.
-// Starts the stand-in service and `vite preview` of the end-to-end build itself.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { ensureChromium, readEnvFile, root, run } from './lib.mjs';
+// What a member sees at start-up, in Chromium with 4× CPU throttling: from
+// navigation, the start picture painted, then the shell's bottom bar standing
+// in its place (after its slide), the longest task and the total of long tasks
+// up to then. Each round loads, cold, the floor page (the start picture alone,
+// stretched to the screen, served the same way), a visitor's start and a
+// member's start, so the three are measured interleaved.
+// node scripts/bench-start.mjs [--root DIR] [--runs N]
+import {
+  START_WAIT_MS,
+  SHELLS,
+  appUrl,
+  barInPlaceAt,
+  benchRoot,
+  floorUrl,
+  median,
+  openCold,
+  pictureAt,
+  runs,
+  spread,
+  withBench,
+} from './benchKit.mjs';
 
-const RUNS = 10;
-const START_WAIT_MS = 1000;
-const PREVIEW_PORT = 4191;
-const MEMBER_TOKEN = 'devtoken-10002';
+// Long tasks still count for this long after the bar is in place.
+const SETTLE_MS = 500;
 
-const service = new URL(readEnvFile('.env.e2e').VITE_API_ORIGIN);
-const app = `http://127.0.0.1:${PREVIEW_PORT}/`;
-
-if (process.argv.includes('--build') || !existsSync(join(root, 'dist', 'index.html'))) {
-  const code = await run('npx', ['vite', 'build', '--mode', 'e2e']);
-  if (code !== 0) process.exit(code);
-}
-
-const children = [];
-function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const control = (body) =>
-  fetch(new URL('/__control', service), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-try {
-  await fetch(new URL('/__control', service)).then(
-    () => {
-      throw new Error(`something already listens on ${service.origin}; stop it first`);
-    },
-    () => {},
+await withBench(async ({ browser }) => {
+  const floor = [];
+  const rows = Object.fromEntries(
+    SHELLS.map((s) => [s.label, { picture: [], bar: [], afterSecond: [], longest: [], total: [] }]),
   );
-  start('npx', ['tsx', 'devserver/main.ts'], { ZEVONA_DEVSERVER_PORT: service.port });
-  start('npx', [
-    'vite',
-    'preview',
-    '--mode',
-    'e2e',
-    '--port',
-    String(PREVIEW_PORT),
-    '--strictPort',
-  ]);
-  await waitFor(new URL('/__control', service));
-  await waitFor(app);
-
-  const executablePath = ensureChromium();
-  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
-
-  async function once(prefs, shell) {
-    await control({ reset: true });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) {
-        window.localStorage.setItem('CapacitorStorage.' + k, v);
-      }
-    }, prefs);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app, { waitUntil: 'commit' });
-    // Polled on every frame: the time, since navigation began, of the first
-    // frame in which the start picture, then the shell's bar, is laid out.
-    const picture = await page.waitForFunction(
-      () => {
-        const img = document.querySelector('[data-testid="start-picture"]');
-        return img && img.complete && img.naturalWidth > 0 ? performance.now() : 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const pictureAt = await picture.jsonValue();
-    const handle = await page.waitForFunction(
-      (selector) => {
-        const bar = document.querySelector(selector);
-        return bar && bar.getBoundingClientRect().height > 0 ? performance.now() : 0;
-      },
-      `[data-route="${shell}"] .mbn-bar`,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const drawnAt = await handle.jsonValue();
-    await context.close();
-    return { shell: drawnAt - START_WAIT_MS, picture: pictureAt };
-  }
-
-  const median = (xs) => {
-    const s = [...xs].sort((a, b) => a - b);
-    const m = s.length >> 1;
-    return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-  };
-
-  for (const [label, prefs, shell] of [
-    ['visitor (signed-out shell)', {}, 'HomeTabBar2'],
-    ['member (signed-in shell)', { token: MEMBER_TOKEN }, 'HomeTabBar'],
-  ]) {
-    const times = [];
-    const pictures = [];
-    for (let i = 0; i < RUNS; i++) {
-      const t = await once(prefs, shell);
-      times.push(t.shell);
-      pictures.push(t.picture);
+  for (let i = 0; i < runs; i++) {
+    {
+      const { context, page } = await openCold(browser, floorUrl);
+      floor.push(await pictureAt(page));
+      await context.close();
     }
-    console.log(
-      `${label}: median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
-        `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; 4× CPU throttling, start wait of ${START_WAIT_MS} ms subtracted)`,
-    );
-    console.log(`  start picture drawn: median ${median(pictures).toFixed(0)} ms after navigation`);
+    for (const { label, prefs, shell } of SHELLS) {
+      const { context, page } = await openCold(browser, appUrl, prefs);
+      const picture = await pictureAt(page);
+      const bar = await barInPlaceAt(page, shell);
+      await page.waitForTimeout(SETTLE_MS);
+      const tasks = await page.evaluate(
+        (until) => window.__bench.longTasks.filter((t) => t.start < until),
+        bar + SETTLE_MS,
+      );
+      await context.close();
+      const r = rows[label];
+      r.picture.push(picture);
+      r.bar.push(bar);
+      r.afterSecond.push(bar - picture - START_WAIT_MS);
+      r.longest.push(Math.max(0, ...tasks.map((t) => t.duration)));
+      r.total.push(tasks.reduce((n, t) => n + t.duration, 0));
+    }
   }
-  await browser.close();
-} finally {
-  stopAll();
-}
+
+  console.log(
+    `bench:start — ${benchRoot}\n${runs} cold loads each, interleaved, 4× CPU throttling, 375 × 667; times from navigation`,
+  );
+  console.log(`floor page, start picture painted:   ${spread(floor)}`);
+  for (const { label } of SHELLS) {
+    const r = rows[label];
+    console.log(`${label}:`);
+    console.log(
+      `  start picture painted:             ${spread(r.picture)}  ratio to floor ${(median(r.picture) / median(floor)).toFixed(2)}×`,
+    );
+    console.log(`  shell's bar in place:              ${spread(r.bar)}`);
+    console.log(
+      `  bar in place after the ${START_WAIT_MS} ms wait: ${spread(r.afterSecond)} (bar − picture − ${START_WAIT_MS} ms)`,
+    );
+    console.log(`  longest task:                      ${spread(r.longest)}`);
+    console.log(
+      `  long tasks in total:               ${spread(r.total)} (up to ${SETTLE_MS} ms after the bar)`,
+    );
+  }
+});

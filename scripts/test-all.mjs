@@ -19,7 +19,7 @@ const steps = [
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
-  ['build', 'npx', ['vite', 'build', '--mode', 'e2e']],
+  ['build', 'npm', ['run', 'build:e2e']],
   ['end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
 

@@ -1,46 +1,9 @@
-import './core/ui/antdRender';
-import { lazy, StrictMode, Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
-import { config } from './core/config';
-import { installE2eFakes } from './dev/e2eFakes';
-import { installPalette } from './core/ui/color';
-import { systemBars } from './platform/systemBars/systemBars';
-import { wechat } from './platform/wechat/wechat';
-import './index.css';
+// The entry. index.html has already painted the start picture; the app's code
+// loads once the picture is up, so nothing competes with its first paint. The
+// renderer comes in a task of its own, the app after it, so that neither holds
+// the page for long.
+import { whenStartPictureShown } from './app/startPicture';
 
-// The end-to-end build pays with fakes of the apps a browser lacks.
-if (import.meta.env.MODE === 'e2e') installE2eFakes();
-
-// The palette's colours as custom properties, before anything is drawn.
-installPalette();
-
-// Transparent status bar with dark icons; white navigation bar with dark icons.
-systemBars()
-  .setUp()
-  .catch(() => {});
-// Registration with WeChat is not awaited and its answer is not read.
-wechat()
-  .register(config.wechatAppId, config.wechatUniversalLink)
-  .catch(() => {});
-
-// The component gallery for development; a production build leaves it out.
-const Gallery =
-  import.meta.env.MODE !== 'production' && new URLSearchParams(location.search).has('gallery')
-    ? lazy(() => import('./dev/ComponentGallery'))
-    : null;
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      {Gallery ? (
-        <Suspense fallback={null}>
-          <Gallery />
-        </Suspense>
-      ) : (
-        <MyApp />
-      )}
-    </StrictMode>,
-  );
-}
+void whenStartPictureShown()
+  .then(() => import('react-dom/client'))
+  .then(() => import('./boot'));

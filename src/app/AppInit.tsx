@@ -1,31 +1,33 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { startUp } from './hasAuth';
 import { preloadLanding } from './appRoutes';
-import { assetUrl } from '../core/ui/assetUrl';
+import { startPicture, whenStartPictureShown } from './startPicture';
 
 export const START_DELAY_MS = 1000;
 
-/** The first page: only the start picture, while start-up decides where to land. */
+/**
+ * The first page: only the start picture, while start-up decides where to
+ * land. The picture is the one index.html painted, moved into this page
+ * before the page is first drawn. It stays one second from its first paint;
+ * start-up decides meanwhile and lands when the second is over.
+ */
 export function AppInit() {
-  useEffect(() => {
-    preloadLanding();
-    const timer = setTimeout(() => void startUp(), START_DELAY_MS);
-    return () => clearTimeout(timer);
+  const holder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    holder.current?.append(startPicture());
   }, []);
-  return (
-    <img
-      src={assetUrl('assets/update/start.png')}
-      alt=""
-      draggable={false}
-      data-testid="start-picture"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'fill',
-        display: 'block',
-      }}
-    />
-  );
+  useEffect(() => {
+    let gone = false;
+    void whenStartPictureShown().then((shownAt) => {
+      if (gone) return;
+      // The landing pages load once the picture is up, not in its way.
+      preloadLanding();
+      const left = shownAt + START_DELAY_MS - performance.now();
+      void startUp(new Promise((end) => setTimeout(end, Math.max(0, left))));
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return <div ref={holder} />;
 }

@@ -70,6 +70,34 @@ describe('start-up', () => {
     expect(routeNames()).toEqual(['HomeTabBar2']);
   });
 
+  it.each([
+    [
+      'signed-in shell',
+      { token: 'tok' },
+      'v1.0.24',
+      ['get_version', 'get_user_info'],
+      'HomeTabBar',
+    ],
+    ['update page', { token: 'tok' }, 'v1.0.25', ['get_version'], 'AppUpdate'],
+  ])(
+    'decides while the start picture stays and opens the %s only when its time is up',
+    async (_, prefs, version, requests, landed) => {
+      await freshCore(prefs);
+      const { sent } = serve({
+        get_version: () => okReply(setting(version)),
+        get_user_info: () => okReply(member),
+      });
+      let timeUp!: () => void;
+      const started = startUp(new Promise<void>((end) => (timeUp = end)));
+      await vi.waitFor(() => expect(sent.map(action)).toEqual(requests));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(routeNames()).toEqual([]);
+      timeUp();
+      await started;
+      expect(routeNames()).toEqual([landed]);
+    },
+  );
+
   it('a token that get_user_info refuses leads to the signed-out shell', async () => {
     await freshCore({ token: 'stale' });
     serve({

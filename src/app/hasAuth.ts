@@ -63,8 +63,13 @@ async function untilDecided<T>(
  * Decides where the member lands: the update page over the start picture
  * when the service has another version, else the signed-in shell for a
  * stored token that `get_user_info` accepts, else the signed-out shell.
+ * The landing itself waits for `landing`: the decision may be taken while
+ * the start picture still has to stay.
  */
-export async function hasAuth(failed: FailureReport = retryToast()): Promise<void> {
+export async function hasAuth(
+  failed: FailureReport = retryToast(),
+  landing: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
   // Only a settings map decides: the update page never opens for "null".
   // Retries are quiet: the failure is told by `failed`.
   await untilDecided(async () => {
@@ -77,6 +82,7 @@ export async function hasAuth(failed: FailureReport = retryToast()): Promise<voi
   const setting = UserModel.getState().setting;
   if (txt(setting.android_version) !== config.appVersion) {
     const AppUpdate = await openAppUpdate.load();
+    await landing;
     rootNavigator.pushPopRoute(
       createElement(AppUpdate, {
         apkUrl: txt(setting.android_down_url_jr),
@@ -88,6 +94,7 @@ export async function hasAuth(failed: FailureReport = retryToast()): Promise<voi
   }
 
   if (getToken() === undefined) {
+    await landing;
     await showSignedOutShell();
     return;
   }
@@ -97,6 +104,7 @@ export async function hasAuth(failed: FailureReport = retryToast()): Promise<voi
     const outcome = await UserModel.getState().loadUserInfo({ quiet: true });
     return outcome.kind === 'unanswered' ? new Undecided() : outcome.kind === 'accepted';
   }, failed);
+  await landing;
   if (accepted) await showSignedInShell();
   else await showSignedOutShell();
 }
@@ -115,8 +123,12 @@ function retryToast(): FailureReport {
   };
 }
 
-/** What the start page runs one second after it opens. */
-export async function startUp(): Promise<void> {
+/**
+ * What the start page runs once its picture is shown. Everything is decided
+ * at once, so that the landing page can come in as soon as `landing` (the end
+ * of the picture's second) is reached.
+ */
+export async function startUp(landing: Promise<unknown> = Promise.resolve()): Promise<void> {
   const failed = retryToast();
   await untilDecided(async () => {
     await openStore();
@@ -126,7 +138,7 @@ export async function startUp(): Promise<void> {
   initSettinghwSwitch();
   // A landing page whose code would not load is tried again like a failed request.
   await untilDecided(async () => {
-    await hasAuth(failed);
+    await hasAuth(failed, landing);
     return true;
   }, failed);
 }

@@ -1,0 +1,254 @@
+// What bench:start and bench:size share: the end-to-end build of a checkout
+// (this one, or another given by --root DIR), served with a floor page by one
+// small static server, the stand-in service, and Chromium with 4× CPU
+// throttling. Ports: BENCH_SERVICE_PORT (8826) and BENCH_APP_PORT (4226).
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { ensureChromium, root as ownRoot, run } from './lib.mjs';
+
+export const MEMBER_TOKEN = 'devtoken-10002';
+export const START_PICTURE = 'assets/update/start.png';
+export const START_WAIT_MS = 1000;
+export const CPU_THROTTLE = 4;
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+export const benchRoot = resolve(arg('--root', ownRoot));
+export const runs = Number(arg('--runs', '10'));
+const servicePort = Number(process.env.BENCH_SERVICE_PORT || 8826);
+const appPort = Number(process.env.BENCH_APP_PORT || 4226);
+export const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+export const appUrl = `http://127.0.0.1:${appPort}/`;
+export const floorUrl = `${appUrl}floor.html`;
+
+// The floor: nothing but the start picture stretched to the screen.
+const FLOOR_HTML = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+<title>floor</title>
+<style>html,body{margin:0;height:100%;overflow:hidden}img{position:fixed;inset:0;width:100%;height:100%;object-fit:fill;display:block}</style>
+</head>
+<body><img src="./${START_PICTURE}" alt="" /></body>
+</html>
+`;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+};
+
+/** Serves `dir` (and the floor page) without compression or caching. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', appUrl).pathname);
+    const headers = { 'Cache-Control': 'no-store' };
+    if (path === '/floor.html') {
+      res.writeHead(200, { ...headers, 'Content-Type': TYPES['.html'] });
+      res.end(FLOOR_HTML);
+      return;
+    }
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, headers);
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': statSync(file).size,
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(appPort, '127.0.0.1', () => ok(server));
+  });
+}
+
+const children = [];
+function stopAll() {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  children.length = 0;
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export const control = (body) =>
+  fetch(`${serviceOrigin}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/**
+ * Builds the checkout's end-to-end build against the bench's service port,
+ * starts everything and hands `body` the browser and the served folder.
+ */
+export async function withBench(body) {
+  const out = mkdtempSync(join(tmpdir(), 'zevona-bench-'));
+  const code = await run(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: benchRoot, env: { ...process.env, VITE_API_ORIGIN: serviceOrigin } },
+  );
+  if (code !== 0) process.exit(code);
+  let server;
+  let browser;
+  try {
+    await fetch(`${serviceOrigin}/__control`).then(
+      () => {
+        throw new Error(`something already listens on ${serviceOrigin}; stop it first`);
+      },
+      () => {},
+    );
+    children.push(
+      spawn('npx', ['tsx', 'devserver/main.ts'], {
+        cwd: benchRoot,
+        env: { ...process.env, ZEVONA_DEVSERVER_PORT: String(servicePort) },
+        stdio: ['ignore', 'ignore', 'inherit'],
+        detached: true,
+      }),
+    );
+    server = await serve(out);
+    await waitFor(`${serviceOrigin}/__control`);
+    const executablePath = ensureChromium();
+    if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    });
+    await body({ browser, dist: out });
+  } finally {
+    await browser?.close();
+    server?.close();
+    stopAll();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Opens `url` cold in a fresh context at 375 × 667 with the CPU throttled,
+ * after the page has been told to record its paints and long tasks.
+ */
+export async function openCold(browser, url, prefs = {}) {
+  await control({ reset: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) {
+      window.localStorage.setItem('CapacitorStorage.' + k, v);
+    }
+    const seen = { pictureAt: 0, longTasks: [] };
+    window.__bench = seen;
+    // Element timing reports the start picture's first paint, wherever it is
+    // drawn from; the attribute is set as soon as the picture is in the page.
+    new MutationObserver(() => {
+      for (const img of document.images)
+        if (img.src.endsWith('/assets/update/start.png') && !img.hasAttribute('elementtiming'))
+          img.setAttribute('elementtiming', 'bench-start-picture');
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (!seen.pictureAt && e.url.endsWith('/assets/update/start.png'))
+          seen.pictureAt = e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        seen.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, prefs);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+/** Time since navigation at which the start picture was first painted. */
+export async function pictureAt(page) {
+  const h = await page.waitForFunction(() => window.__bench.pictureAt, undefined, {
+    polling: 100,
+    timeout: 30_000,
+  });
+  return h.jsonValue();
+}
+
+/** Time of the first frame in which the shell's bottom bar stands in its place. */
+export async function barInPlaceAt(page, shell) {
+  const h = await page.waitForFunction(
+    (selector) => {
+      const bar = document.querySelector(selector);
+      if (!bar) return 0;
+      const r = bar.getBoundingClientRect();
+      const inPlace =
+        r.height > 0 && Math.abs(r.left) < 0.5 && Math.abs(r.bottom - window.innerHeight) < 0.5;
+      return inPlace ? performance.now() : 0;
+    },
+    `[data-route="${shell}"] .mbn-bar`,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return h.jsonValue();
+}
+
+export const SHELLS = [
+  { label: 'visitor', prefs: {}, shell: 'HomeTabBar2' },
+  { label: 'member', prefs: { token: MEMBER_TOKEN }, shell: 'HomeTabBar' },
+];
+
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** "median 812 ms (min 790, max 845)" */
+export function spread(xs, unit = 'ms') {
+  const f = (n) => n.toFixed(0);
+  return `median ${f(median(xs))} ${unit} (min ${f(Math.min(...xs))}, max ${f(Math.max(...xs))})`;
+}

@@ -1,0 +1,47 @@
+import './core/ui/antdRender';
+import { lazy, StrictMode, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { config } from './core/config';
+import { installE2eFakes } from './dev/e2eFakes';
+import { installPalette } from './core/ui/color';
+import { systemBars } from './platform/systemBars/systemBars';
+import { wechat } from './platform/wechat/wechat';
+import './index.css';
+
+// The end-to-end build pays with fakes of the apps a browser lacks.
+if (import.meta.env.MODE === 'e2e') installE2eFakes();
+
+// The palette's colours as custom properties, before anything is drawn.
+installPalette();
+
+// Transparent status bar with dark icons; white navigation bar with dark icons.
+systemBars()
+  .setUp()
+  .catch(() => {});
+// Registration with WeChat is not awaited and its answer is not read.
+wechat()
+  .register(config.wechatAppId, config.wechatUniversalLink)
+  .catch(() => {});
+
+// The component gallery exists in development only: every other build leaves its code out.
+const Gallery =
+  import.meta.env.MODE === 'development' && new URLSearchParams(location.search).has('gallery')
+    ? lazy(() => import('./dev/ComponentGallery'))
+    : null;
+
+const root = document.getElementById('root');
+if (Gallery) document.getElementById('start-picture')?.remove();
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      {Gallery ? (
+        <Suspense fallback={null}>
+          <Gallery />
+        </Suspense>
+      ) : (
+        <MyApp />
+      )}
+    </StrictMode>,
+  );
+}
