@@ -76,7 +76,7 @@ test('pull list header: a primary-colour spinner without texts, open 70 deep whi
 }) => {
   // The page's clock stands still between the steps, so every moment is exact.
   await page.clock.install();
-  await page.goto('/?gallery');
+  await page.goto(GALLERY);
   const list = page.locator('.pull-long');
   await list.scrollIntoViewIfNeeded();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
@@ -58,5 +58,18 @@ describe('AndroidManifest.xml', () => {
         'https',
       ]),
     );
+  });
+
+  it('shows no splash picture of its own before the page paints the start picture', () => {
+    const res = fileURLToPath(new URL('../android/app/src/main/res/', import.meta.url));
+    const styles = readFileSync(`${res}values/styles.xml`, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    const launchTheme = /<style name="AppTheme\.NoActionBarLaunch"[\s\S]*?<\/style>/.exec(
+      styles,
+    )?.[0];
+    expect(launchTheme).toBeDefined();
+    expect(launchTheme).not.toMatch(/@drawable\//);
+    expect(launchTheme).toMatch(/windowSplashScreenAnimatedIcon">@android:color\/transparent</);
+    const splashes = readdirSync(res).filter((d) => existsSync(`${res}${d}/splash.png`));
+    expect(splashes).toEqual([]);
   });
 });

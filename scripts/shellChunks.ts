@@ -54,8 +54,10 @@ export function shellChunksHoldNoPage(): Plugin {
     },
     generateBundle(_, bundle) {
       const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      // The entry loads the app itself with `import()`: that is no page.
+      const entry = `${root}/src/main.tsx`;
       const lazy = (relId: string) =>
-        (this.getModuleInfo(`${root}/${relId}`)?.dynamicImporters.length ?? 0) > 0;
+        (this.getModuleInfo(`${root}/${relId}`)?.dynamicImporters ?? []).some((by) => by !== entry);
       const found = pagesInShells(chunks, lazy, root);
       const wrong = Object.entries(found).filter(([, pages]) => pages.length > 0);
       if (wrong.length > 0) {
