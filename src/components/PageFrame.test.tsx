@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { freshCore } from '../test/core';
 import { rootNavigator as nav } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
@@ -38,9 +38,9 @@ describe('PageFrame', () => {
           { name: 'Edit' },
         ),
     );
-    const page = document.querySelector('[data-page="Edit"]')!;
-    expect(page.querySelector('.pf-right')!.textContent).toBe('保存');
-    expect(page.querySelector('.pf-body')!.textContent).toBe('正文');
+    const [bar, body] = document.querySelector('[data-page="Edit"]')!.children;
+    expect(within(bar as HTMLElement).getByRole('button', { name: '保存' })).toBeTruthy();
+    expect(body.textContent).toBe('正文');
     fireEvent.click(screen.getByLabelText('返回'));
     expect([backs, names()]).toEqual([1, ['Root', 'Edit']]);
   });

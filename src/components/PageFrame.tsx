@@ -1,7 +1,7 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { useOptionalRoute } from '../core/nav/RouteContext';
 import { StrokeIcon } from './StrokeIcon';
-import './PageFrame.css';
+import styles from './PageFrame.module.css';
 
 export interface PageFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
   /** The page's name, as `data-page` for end-to-end locators. */
@@ -39,19 +39,25 @@ export function PageFrame({
   const showBack = back ?? !atBottom;
   const goBack = onBack ?? (() => route?.close());
   return (
-    <div {...rest} className={className ? `pf-page ${className}` : 'pf-page'} data-page={name}>
-      <div className="pf-bar">
-        <div className="pf-side">
+    <div
+      {...rest}
+      className={className ? `${styles.page} ${className}` : styles.page}
+      data-page={name}
+    >
+      <div className={styles.bar}>
+        <div className={styles.side}>
           {showBack ? (
-            <button type="button" className="pf-btn" aria-label="返回" onClick={goBack}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={goBack}>
               <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" size={20} strokeWidth={2.2} />
             </button>
           ) : null}
         </div>
-        <h1 className="pf-title">{title}</h1>
-        <div className="pf-side pf-right">{right}</div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={`${styles.side} ${styles.right}`}>{right}</div>
       </div>
-      <div className={bodyClassName ? `pf-body ${bodyClassName}` : 'pf-body'}>{children}</div>
+      <div className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body}>
+        {children}
+      </div>
     </div>
   );
 }

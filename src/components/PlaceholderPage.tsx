@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTabActive } from '../core/nav/TabActive';
 import { PageFrame } from './PageFrame';
-import './placeholder.css';
+import styles from './PlaceholderPage.module.css';
 
 /**
  * A page that is not built yet: its name and the arguments it was opened
@@ -20,11 +20,11 @@ export function PlaceholderPage({
   return (
     <PageFrame name={name} title={name} data-active={active ? 'true' : 'false'}>
       {args && Object.keys(args).length > 0 ? (
-        <pre className="placeholder-args" data-testid="args">
+        <pre className={styles.args} data-testid="args">
           {JSON.stringify(args, null, 2)}
         </pre>
       ) : null}
-      {children}
+      {children ? <div className={styles.count}>{children}</div> : null}
     </PageFrame>
   );
 }

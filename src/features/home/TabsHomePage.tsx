@@ -6,9 +6,7 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
   const unread = useEventCount('xiaohongdian');
   return (
     <PlaceholderPage name="TabsHomePage" args={{ guestMode }}>
-      <p className="placeholder-count" data-testid="xiaohongdian">
-        xiaohongdian: {unread}
-      </p>
+      <p data-testid="xiaohongdian">xiaohongdian: {unread}</p>
     </PlaceholderPage>
   );
 }

@@ -6,9 +6,7 @@ export function TestLocation() {
   const asks = useEventCount('getlocationauthority');
   return (
     <PlaceholderPage name="TestLocation">
-      <p className="placeholder-count" data-testid="getlocationauthority">
-        getlocationauthority: {asks}
-      </p>
+      <p data-testid="getlocationauthority">getlocationauthority: {asks}</p>
     </PlaceholderPage>
   );
 }

@@ -6,9 +6,7 @@ export function TabsMyHome() {
   const reloads = useEventCount('xiaohongdian2');
   return (
     <PlaceholderPage name="TabsMyHome">
-      <p className="placeholder-count" data-testid="xiaohongdian2">
-        xiaohongdian2: {reloads}
-      </p>
+      <p data-testid="xiaohongdian2">xiaohongdian2: {reloads}</p>
     </PlaceholderPage>
   );
 }
