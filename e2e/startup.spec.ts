@@ -167,7 +167,7 @@ test('a page whose code fails to load shows the error page with "返回"; the ne
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
   await tab(page, '本地生活').click();
-  const picture = page.getByTestId('local-life-alert').locator('.lla-picture');
+  const picture = page.getByTestId('local-life-alert').locator('img').first();
   await picture.click();
   await expect(page.getByText('页面出错了')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
