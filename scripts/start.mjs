@@ -13,7 +13,11 @@ if (needsInstall()) {
 }
 
 const vitePort = process.env.ZEVONA_VITE_PORT || '5173';
-const origin = readEnvFile('.env.development').VITE_API_ORIGIN;
+const servicePort = process.env.ZEVONA_DEVSERVER_PORT;
+// A moved service is the one the app talks to.
+const origin = servicePort
+  ? `http://127.0.0.1:${servicePort}`
+  : readEnvFile('.env.development').VITE_API_ORIGIN;
 
 // Both run straight under this Node, without npx or a loader process in
 // between, so that stopping a child stops the program itself.
@@ -30,7 +34,11 @@ const children = [
     child: spawn(
       process.execPath,
       ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', vitePort, '--strictPort'],
-      { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] },
+      {
+        cwd: root,
+        stdio: ['inherit', 'pipe', 'inherit'],
+        env: { ...process.env, VITE_API_ORIGIN: origin },
+      },
     ),
   },
 ];
