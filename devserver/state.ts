@@ -48,9 +48,21 @@ interface Fixtures {
   recharge: RechargeFixture;
 }
 
+export interface RechargeProduct {
+  name: string;
+  image: string;
+  check_type: string;
+  use_notes: string;
+  buy_notes: string;
+  need_format: JsonMap[];
+  pay_list: JsonMap[];
+  list: JsonMap[];
+  alipay: 'app' | 'qr';
+}
+
 /** Recharge products by id (`alipay`: how an Alipay order is paid), order classes, orders by member id. */
 export interface RechargeFixture {
-  products: Record<string, JsonMap & { alipay: 'app' | 'qr' }>;
+  products: Record<string, RechargeProduct>;
   order_class: JsonMap[];
   orders: Record<string, JsonMap[]>;
   team_orders: Record<string, JsonMap[]>;

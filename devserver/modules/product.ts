@@ -1,7 +1,7 @@
 import { defineHandlers, field, memberOf } from '../handlers.ts';
 import type { HandlerContext } from '../handlers.ts';
 import { ok, refuse } from '../reply.ts';
-import type { JsonMap } from '../state.ts';
+import type { JsonMap, RechargeProduct } from '../state.ts';
 import { MOBILE_PATTERN } from './sms.ts';
 
 export const productTexts = {
@@ -31,7 +31,7 @@ const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** The product as the app sees it: without the service's own payment setting. */
-function productDetails(product: JsonMap): JsonMap {
+function productDetails(product: RechargeProduct): Omit<RechargeProduct, 'alipay'> {
   const { alipay: _alipay, ...details } = product;
   return structuredClone(details);
 }
@@ -101,7 +101,7 @@ function submitOrder(ctx: HandlerContext) {
   orders.unshift({
     order_number: order,
     status: '待支付',
-    image: '{origin}/static/pic/recharge/hf.png?w=80&h=80&bg=e64340&t=话费',
+    image: '{origin}/static/pic/recharge/hf.svg?w=80&h=80&bg=e64340&t=话费',
     set_name: `${text(map(entry.category).name)}话费${text(spec.name)}`,
     number: field(ctx, 'mobile'),
     error_msg: '未支付',

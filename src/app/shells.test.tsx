@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { freshCore } from '../test/core';
 import { bus, type BusEventName } from '../core/events/EventBus';
 import { rootNavigator as nav } from '../core/nav/Navigator';
@@ -121,9 +121,10 @@ describe('signed-in shell', () => {
       await vi.dynamicImportSettled();
     });
     expect(names()).toEqual(['HomeTabBar', 'tanc', page]);
-    const shown = JSON.parse((await within(layer(page)).findByTestId('args')).textContent);
-    expect(shown).toMatchObject(args);
-    expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy();
+    // The arguments the page was opened with, as its route holds them.
+    const opened = nav.routes.at(-1)?.element as { props?: Record<string, unknown> } | undefined;
+    expect(opened?.props).toMatchObject(args);
+    await waitFor(() => expect(layer(page).querySelector(`[data-page="${page}"]`)).toBeTruthy());
   });
 
   it('an unknown jump_type leaves the pop-up open and opens nothing', async () => {

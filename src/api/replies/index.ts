@@ -1,5 +1,17 @@
 // Kept free of imports beyond the reply files: the stand-in service's type-check reads it.
 import type { EndpointKey } from '../../core/net/endpointRoutes';
+import type {
+  CreateProductOrderData,
+  GetProductDetailsData,
+  GetTelAddressData,
+  RechargeCategory,
+  RechargeCategoryEntry,
+  RechargeFormField,
+  RechargeOrder,
+  RechargeOrderClass,
+  RechargePayRow,
+  RechargeSpec,
+} from './product';
 import type { UploadImageData } from './upload';
 import type { GetUserInfoData, LoginData, LoginUserInfo } from './user';
 import type { GetVersionData, Pact } from './version';
@@ -11,12 +23,22 @@ export interface Replies {
   is_exist: LoginData;
   get_user_info: GetUserInfoData;
   upload_image: UploadImageData;
+  get_product_details: GetProductDetailsData;
+  get_tel_address: GetTelAddressData;
+  create_product_order: CreateProductOrderData;
 }
 
 /** Maps nested inside replies, read with `asMap<T>()`. */
 interface NestedMaps {
   LoginUserInfo: LoginUserInfo;
   Pact: Pact;
+  RechargeFormField: RechargeFormField;
+  RechargePayRow: RechargePayRow;
+  RechargeCategoryEntry: RechargeCategoryEntry;
+  RechargeCategory: RechargeCategory;
+  RechargeSpec: RechargeSpec;
+  RechargeOrderClass: RechargeOrderClass;
+  RechargeOrder: RechargeOrder;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

@@ -17,4 +17,6 @@ export interface GetUserInfoData {
   id?: unknown;
   /** A map: the local-life pop-up's picture and target. */
   user_local_life_index_alert?: unknown;
+  /** A list of the member's phone-bill products: `name`, `type`, `product_id`. */
+  hf_product_info_list?: unknown;
 }

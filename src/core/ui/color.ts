@@ -65,6 +65,16 @@ export const palette = {
   cityIndexSelected: '#4caf50',
   cityHeaderText: '#9e9e9e',
   cityListText: 'rgba(51, 51, 51, 0.8)',
+  /** The recharge pages' red: tabs, chosen chips, prices, warnings. */
+  red: '#f23c3c',
+  redPale: '#fff1f0',
+  /** The confirm dialog's notice box. */
+  amberGround: '#fff7e0',
+  /** The box of a page's notes. */
+  noteGround: '#fdf8ee',
+  chipGrey: '#f2f2f2',
+  /** A step button that is not lit. */
+  stepGrey: '#c9c9c9',
   shadow60: 'rgba(0, 0, 0, 0.6)',
   shadow20: 'rgba(0, 0, 0, 0.2)',
   shadow14: 'rgba(0, 0, 0, 0.14)',

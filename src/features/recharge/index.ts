@@ -1,6 +1,7 @@
 import { lazyPage } from '../../core/nav/lazyPage';
 
 export { TeQuan } from './TeQuan';
+export { openDdLb } from './DdLb/openDdLb';
 export const openNormal = lazyPage(() => import('./Normal'), 'Normal');
 export const openDianFei = lazyPage(() => import('./DianFei'), 'DianFei');
-export const openHuaFei = lazyPage(() => import('./HuaFei'), 'HuaFei');
+export const openHuaFei = lazyPage(() => import('./HuaFei/HuaFei'), 'HuaFei');

@@ -1,0 +1,3 @@
+import { lazyPage } from '../../../core/nav/lazyPage';
+
+export const openDdLb = lazyPage(() => import('./DdLb'), 'DdLb');
