@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { pagesInShells, type ChunkFacts } from './shellChunks.ts';
+
+const root = '/repo';
+const chunk = (fileName: string, modules: string[], imports: string[] = []): ChunkFacts => ({
+  fileName,
+  imports,
+  moduleIds: modules.map((m) => `${root}/${m}`),
+});
+// Modules that some code opens with import(): the shells and the pages.
+const lazy = new Set([
+  'src/app/HomeTabBar.tsx',
+  'src/app/HomeTabBar2.tsx',
+  'src/features/mall/GoodsDetail.tsx',
+  'src/components/MyWebView.tsx',
+]);
+
+describe('pagesInShells', () => {
+  it.each<[string, ChunkFacts[], Record<string, string[]>]>([
+    [
+      'tab pages and openers only',
+      [
+        chunk('index.js', ['src/main.tsx', 'src/features/mall/index.ts']),
+        chunk(
+          'HomeTabBar.js',
+          ['src/app/HomeTabBar.tsx', 'src/features/mall/SheQu.tsx'],
+          ['index.js'],
+        ),
+        chunk('GoodsDetail.js', ['src/features/mall/GoodsDetail.tsx']),
+      ],
+      { 'src/app/HomeTabBar.tsx': [] },
+    ],
+    [
+      'a page bundled into a chunk the shell loads with it',
+      [
+        chunk('index.js', ['src/main.tsx']),
+        chunk('shared.js', ['src/components/MyWebView.tsx', 'src/app/ShellFrame.tsx']),
+        chunk('HomeTabBar.js', ['src/app/HomeTabBar.tsx'], ['shared.js', 'index.js']),
+        chunk('HomeTabBar2.js', ['src/app/HomeTabBar2.tsx'], ['index.js']),
+      ],
+      { 'src/app/HomeTabBar.tsx': ['src/components/MyWebView.tsx'], 'src/app/HomeTabBar2.tsx': [] },
+    ],
+    [
+      'a page inside the shell chunk itself',
+      [chunk('HomeTabBar.js', ['src/app/HomeTabBar.tsx', 'src/features/mall/GoodsDetail.tsx'])],
+      { 'src/app/HomeTabBar.tsx': ['src/features/mall/GoodsDetail.tsx'] },
+    ],
+  ])('%s', (_, chunks, expected) => {
+    expect(pagesInShells(chunks, (id) => lazy.has(id), root)).toEqual(expected);
+  });
+});
