@@ -4,10 +4,11 @@
 // the served files as they are and gzipped at level 9, in kB of 1000 bytes;
 // the stand-in service's replies are counted apart.
 // node scripts/bench-size.mjs [--root DIR]
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
+  FLOOR_HTML,
   SHELLS,
   appUrl,
   barInPlaceAt,
@@ -25,7 +26,14 @@ await withBench(async ({ browser, dist }) => {
   const sizes = new Map();
   const sizeOf = (path) => {
     if (!sizes.has(path)) {
-      const bytes = readFileSync(join(dist, path === '/' ? 'index.html' : path));
+      const file = join(dist, path === '/' ? 'index.html' : path);
+      // A file the server does not have (the browser's own favicon.ico) came back empty.
+      const bytes =
+        path === '/floor.html'
+          ? Buffer.from(FLOOR_HTML)
+          : existsSync(file)
+            ? readFileSync(file)
+            : Buffer.alloc(0);
       sizes.set(path, { raw: bytes.length, gzip: gzipSync(bytes, { level: GZIP_LEVEL }).length });
     }
     return sizes.get(path);
@@ -49,7 +57,7 @@ await withBench(async ({ browser, dist }) => {
         continue;
       }
       const path = new URL(e.name).pathname;
-      files.push({ path, ...sizeOf(path === '/floor.html' ? '/' : path) });
+      files.push({ path, ...sizeOf(path) });
     }
     return { files, other };
   }
@@ -85,7 +93,7 @@ await withBench(async ({ browser, dist }) => {
     const first = await requested(page, picture);
     report('before the start picture', first);
     report(
-      "before the shell's bar is in place (files not listed above)",
+      "before the shell's bar is in place (listed: the files not named above)",
       await requested(page, bar),
       new Set(first.files.map((f) => f.path)),
     );

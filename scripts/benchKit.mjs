@@ -29,7 +29,7 @@ export const appUrl = `http://127.0.0.1:${appPort}/`;
 export const floorUrl = `${appUrl}floor.html`;
 
 // The floor: nothing but the start picture stretched to the screen.
-const FLOOR_HTML = `<!doctype html>
+export const FLOOR_HTML = `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="UTF-8" />
@@ -230,7 +230,7 @@ export async function barInPlaceAt(page, shell) {
         r.height > 0 && Math.abs(r.left) < 0.5 && Math.abs(r.bottom - window.innerHeight) < 0.5;
       return inPlace ? performance.now() : 0;
     },
-    `[data-route="${shell}"] .mbn-bar`,
+    `[data-route="${shell}"] [role="tablist"]`,
     { polling: 'raf', timeout: 30_000 },
   );
   return h.jsonValue();
