@@ -51,7 +51,10 @@ test('pull list: pull-down refreshes, a plain scroll loads nothing, pull-up at t
   const x = box.x + 100;
 
   let lift = await touchDrag(cdp, page, x, box.y + 20, box.y + 200);
-  await expect(list.locator('.pull-list-header')).toHaveAttribute('data-pull-state', 'armed');
+  await expect(list.locator('[data-pull-part="header"]')).toHaveAttribute(
+    'data-pull-state',
+    'armed',
+  );
   await lift();
   await expect(log).toContainText('onRefresh 1 次，onLoad 0 次');
   await expect(list.getByText('第 1 行（刷新）')).toBeAttached();
@@ -62,7 +65,10 @@ test('pull list: pull-down refreshes, a plain scroll loads nothing, pull-up at t
   await page.waitForTimeout(400);
   await expect(log).toContainText('onRefresh 1 次，onLoad 0 次');
 
-  await expect(list.locator('.pull-list-header')).toHaveAttribute('data-pull-state', 'idle');
+  await expect(list.locator('[data-pull-part="header"]')).toHaveAttribute(
+    'data-pull-state',
+    'idle',
+  );
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   lift = await touchDrag(cdp, page, x, box.y + box.height - 20, box.y + box.height - 200);
   await expect(list.getByLabel('加载中')).toBeVisible();
@@ -81,7 +87,7 @@ test('pull list header: a primary-colour spinner without texts, open 70 deep whi
   await list.scrollIntoViewIfNeeded();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const cdp = await page.context().newCDPSession(page);
-  const header = list.locator('.pull-list-header');
+  const header = list.locator('[data-pull-part="header"]');
   const content = list.getByTestId('pull-carousel');
   const box = (await list.boundingBox())!;
   const look = async () => {
@@ -107,7 +113,7 @@ test('pull list header: a primary-colour spinner without texts, open 70 deep whi
   // The gallery's refresh takes 1 s; the header sits 70 deep, spinning, all along.
   await page.clock.runFor(400);
   expect(await look()).toEqual({ state: 'refreshing', depth: 70, pushed: 70 });
-  await expect(header.locator('.spinning')).toHaveCount(1);
+  await expect(header.locator('[data-spinning]')).toHaveCount(1);
   await page.clock.runFor(550);
   expect((await look()).state).toBe('refreshing');
   await page.clock.runFor(100);
@@ -128,8 +134,10 @@ test('pull list: no empty band below the content; a short list does not scroll',
   await long.scrollIntoViewIfNeeded();
   const band = await long.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
-    const rows = [...el.querySelector('.pull-list-body')!.children];
-    const last = rows.filter((r) => !r.matches('.pull-list-header, .pull-list-footer')).at(-1)!;
+    const rows = [...el.querySelector('[data-pull-part="body"]')!.children];
+    const last = rows
+      .filter((r) => !r.matches('[data-pull-part="header"], [data-pull-part="footer"]'))
+      .at(-1)!;
     const inner = el.getBoundingClientRect().top + el.clientTop + el.clientHeight;
     return Math.round(inner - last.getBoundingClientRect().bottom);
   });
@@ -153,7 +161,7 @@ test('pull list: a sideways swipe on a carousel inside turns the carousel, not t
   const log = page.getByTestId('pull-log');
   await list.scrollIntoViewIfNeeded();
   const box = (await page.getByTestId('pull-carousel').boundingBox())!;
-  const header = list.locator('.pull-list-header');
+  const header = list.locator('[data-pull-part="header"]');
 
   // Sideways with a little downward drift: the pull never starts.
   const swipe = await touchPath(
@@ -229,11 +237,11 @@ test('carousel: plays by itself; a tap stops the autoplay for good and swiping s
   await section.scrollIntoViewIfNeeded();
   const state = page.getByTestId('carousel-state');
   await expect(state).toContainText('第 2 张', { timeout: 9000 });
-  await section.locator('.zv-carousel').first().tap();
+  await section.locator('[data-carousel]').first().tap();
   await expect(state).toContainText('点击：1');
   await page.waitForTimeout(3800);
   await expect(state).toContainText('第 2 张');
-  const box = (await section.locator('.zv-carousel').first().boundingBox())!;
+  const box = (await section.locator('[data-carousel]').first().boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 40);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 40, { steps: 8 });

@@ -63,7 +63,7 @@ test('photo gallery: pages by swiping with a stop at both ends, zooms by pinch a
   const cdp = await page.context().newCDPSession(page);
   await page.getByRole('button', { name: '五张图，从第三张' }).click();
   const gallery = page.getByTestId('photo-gallery');
-  const counter = gallery.locator('.pg-counter');
+  const counter = gallery.getByTestId('gallery-counter');
   await expect(counter).toHaveText('3/5');
 
   await swipe(cdp, page, 300, 60);
@@ -78,7 +78,7 @@ test('photo gallery: pages by swiping with a stop at both ends, zooms by pinch a
   await swipe(cdp, page, 60, 300);
   await expect(counter).toHaveText('1/5');
 
-  const shown = gallery.locator('.pg-slide.swiper-slide-active');
+  const shown = gallery.locator('.swiper-slide-active');
   await touch(cdp, 'touchStart', [
     { x: 170, y: 330, id: 0 },
     { x: 205, y: 330, id: 1 },
@@ -109,7 +109,7 @@ test('photo gallery: a long press saves the shown picture and lands back on the 
   const cdp = await page.context().newCDPSession(page);
   await page.getByRole('button', { name: '五张图，从第三张' }).click();
   const gallery = page.getByTestId('photo-gallery');
-  await expect(gallery.locator('.pg-counter')).toHaveText('3/5');
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3/5');
   await swipe(cdp, page, 300, 60);
 
   const sheet = await openSheet(cdp, page);
@@ -130,7 +130,7 @@ test('photo gallery: a picture that only looks like a QR code toasts and keeps t
 }) => {
   const cdp = await page.context().newCDPSession(page);
   await page.getByRole('button', { name: '二维码图' }).click();
-  await expect(page.getByTestId('photo-gallery').locator('.pg-counter')).toHaveText('1/2');
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
   const sheet = await openSheet(cdp, page);
   await sheet.getByRole('button', { name: '识别图中二维码' }).click();
   await expect(page.getByRole('status')).toHaveText('未发现图中二维码');

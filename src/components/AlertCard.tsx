@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { useOptionalRoute } from '../core/nav/RouteContext';
-import './AlertCard.css';
+import styles from './AlertCard.module.css';
 
 export interface AlertCardProps {
   content: unknown;
@@ -13,7 +13,7 @@ export interface AlertCardProps {
 function showContent(content: unknown): ReactNode {
   if (isValidElement(content)) return content;
   if (typeof content === 'string' || typeof content === 'number') {
-    return <div className="my-alert-text">{content}</div>;
+    return <div className={styles.alertText}>{content}</div>;
   }
   return null;
 }
@@ -22,18 +22,18 @@ function showContent(content: unknown): ReactNode {
 export function AlertCard({ content, title, confirmText, showCancel, onConfirm }: AlertCardProps) {
   const route = useOptionalRoute();
   return (
-    <div className="my-alert" role="alertdialog" aria-label={title}>
-      <div className="my-alert-title">{title}</div>
-      <div className="my-alert-content">{showContent(content)}</div>
-      <div className="my-alert-row">
+    <div className={styles.alert} role="alertdialog" aria-label={title}>
+      <div className={styles.alertTitle}>{title}</div>
+      <div className={styles.alertContent}>{showContent(content)}</div>
+      <div className={styles.alertRow}>
         {showCancel ? (
-          <button type="button" className="my-alert-cancel" onClick={() => route?.close()}>
+          <button type="button" className={styles.alertCancel} onClick={() => route?.close()}>
             取消
           </button>
         ) : (
           <span />
         )}
-        <button type="button" className="my-alert-confirm" onClick={onConfirm}>
+        <button type="button" className={styles.alertConfirm} onClick={onConfirm}>
           {confirmText}
         </button>
       </div>

@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { useTabActive } from '../core/nav/TabActive';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import './Carousel.css';
+import styles from './Carousel.module.css';
 
 /** What a page holds of its carousel: autoplay, once stopped, stays off. */
 export interface CarouselController {
@@ -84,7 +84,8 @@ export function Carousel({
   const slides = Array.from({ length: count }, (_, i) => i);
   return (
     <Swiper
-      className={['zv-carousel', className].filter(Boolean).join(' ')}
+      className={[styles.carousel, className].filter(Boolean).join(' ')}
+      data-carousel
       style={style}
       modules={[Autoplay, Pagination]}
       direction={direction}

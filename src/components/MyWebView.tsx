@@ -4,7 +4,7 @@ import { useBackHandler, useRoute } from '../core/nav/RouteContext';
 import { isInstalled, launchUrl } from '../core/tools/launcher';
 import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inAppBrowser';
 import { createLaunchGate, examineUrl } from './listenUrl';
-import './MyWebView.css';
+import styles from './MyWebView.module.css';
 import { StrokeIcon } from './StrokeIcon';
 import { useWebViewRoute } from './useWebViewRoute';
 
@@ -26,14 +26,14 @@ export function BrowserBar({
   onClose: () => void;
 }) {
   return (
-    <div className="wv-bar">
-      <button type="button" className="wv-bar-btn" aria-label="返回" onClick={onBack}>
+    <div className={styles.bar}>
+      <button type="button" className={styles.barBtn} aria-label="返回" onClick={onBack}>
         <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" size={20} strokeWidth={2.2} />
       </button>
-      <div className="wv-title" data-testid="wv-title">
+      <div className={styles.title} data-testid="wv-title">
         {title}
       </div>
-      <button type="button" className="wv-bar-btn" aria-label="关闭" onClick={onClose}>
+      <button type="button" className={styles.barBtn} aria-label="关闭" onClick={onClose}>
         <StrokeIcon d="M6 6l12 12M18 6 6 18" size={25} />
       </button>
     </div>
@@ -150,9 +150,9 @@ export function MyWebView({ url }: MyWebViewProps) {
   };
 
   return (
-    <div className="wv-page" data-page="MyWebView">
+    <div className={styles.page} data-page="MyWebView">
       <BrowserBar title={title} onBack={back} onClose={close} />
-      <div className="wv-body" ref={body} />
+      <div className={styles.body} ref={body} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { inAppBrowser, type WebViewHandle } from '../platform/inAppBrowser/inApp
 import { permissions } from '../platform/permissions/permissions';
 import { createLaunchGate, examineCopyUrl } from './listenUrl';
 import { BrowserBar, type MyWebViewProps } from './MyWebView';
-import './MyWebView.css';
+import styles from './MyWebView.module.css';
 import { useWebViewRoute } from './useWebViewRoute';
 
 /** The title is read once, this long after the view exists. */
@@ -114,10 +114,10 @@ export function MyWebViewCopy({ url }: MyWebViewProps) {
   };
 
   return (
-    <div className="wv-page" data-page="MyWebViewCopy">
+    <div className={styles.page} data-page="MyWebViewCopy">
       <BrowserBar title={title} onBack={back} onClose={() => route.close()} />
-      <div className="wv-body" ref={body}>
-        {covered ? <div className="wv-cover" data-testid="wv-cover" /> : null}
+      <div className={styles.body} ref={body}>
+        {covered ? <div className={styles.cover} data-testid="wv-cover" /> : null}
       </div>
     </div>
   );

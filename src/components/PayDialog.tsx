@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { rootNavigator } from '../core/nav/Navigator';
 import { useOptionalRoute } from '../core/nav/RouteContext';
 import { assetUrl } from '../core/ui/assetUrl';
-import './PayDialog.css';
+import styles from './PayDialog.module.css';
 
 /** Key values in grid order; the last row is the blank key, 0 and backspace. */
 export const PAY_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '0', '0'] as const;
@@ -73,41 +73,46 @@ export function PayDialog({ onResult }: PayDialogProps = {}) {
   };
 
   return (
-    <div className="pay-dialog">
-      <div className="pay-dialog-sheet" role="dialog" aria-label="输入支付密码">
-        <div className="pay-dialog-header">
-          <span className="pay-dialog-title">输入支付密码</span>
+    <div className={styles.dialog}>
+      <div className={styles.dialogSheet} role="dialog" aria-label="输入支付密码">
+        <div className={styles.dialogHeader}>
+          <span className={styles.dialogTitle}>输入支付密码</span>
           <button
             type="button"
-            className="pay-dialog-close"
+            className={styles.dialogClose}
             aria-label="关闭"
             onClick={() => finish(undefined)}
           >
             <img src={assetUrl('assets/components/close.svg')} alt="" width={22} height={22} />
           </button>
         </div>
-        <div className="pay-dialog-middle">
-          <div className="pay-dialog-cells">
+        <div className={styles.dialogMiddle}>
+          <div className={styles.dialogCells}>
             {input.cells.map((c, i) => (
-              <div key={i} className="pay-dialog-cell" data-testid="pay-cell">
+              <div key={i} className={styles.dialogCell} data-testid="pay-cell">
                 {c === '' ? '' : '●'}
               </div>
             ))}
           </div>
-          <div className="pay-dialog-note">为了您的资金安全,请注意保护支付密码</div>
+          <div className={styles.dialogNote}>为了您的资金安全,请注意保护支付密码</div>
         </div>
-        <div className="pay-dialog-keys">
+        <div className={styles.dialogKeys}>
           {PAY_KEYS.map((k, i) => {
             if (i === 9)
               return (
-                <button key={i} type="button" className="pay-key pay-key-grey" aria-label="空" />
+                <button
+                  key={i}
+                  type="button"
+                  className={`${styles.key} ${styles.keyGrey}`}
+                  aria-label="空"
+                />
               );
             if (i === 11)
               return (
                 <button
                   key={i}
                   type="button"
-                  className="pay-key pay-key-grey"
+                  className={`${styles.key} ${styles.keyGrey}`}
                   aria-label="删除"
                   onClick={erase}
                 >
@@ -120,7 +125,7 @@ export function PayDialog({ onResult }: PayDialogProps = {}) {
                 </button>
               );
             return (
-              <button key={i} type="button" className="pay-key" onClick={() => digit(k)}>
+              <button key={i} type="button" className={styles.key} onClick={() => digit(k)}>
                 {k}
               </button>
             );

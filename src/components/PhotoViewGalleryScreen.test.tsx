@@ -15,6 +15,7 @@ import { FakePermissions } from '../platform/permissions/permissions.fake';
 import { qr } from '../platform/qr/qr';
 import { FakeQr } from '../platform/qr/qr.fake';
 import { openPhotoViewGallery, openPhotoViewGalleryScreen } from './pages';
+import styles from './PhotoViewGalleryScreen.module.css';
 
 // The page's code is there before the fake clock starts.
 beforeAll(async () => {
@@ -32,7 +33,7 @@ let download: (url: string) => Response | Promise<Response>;
 let sent: Array<{ url: string }>;
 const fetched = () => sent.map((r) => r.url);
 const names = () => nav.routes.map((r) => r.name);
-const counter = () => screen.getByTestId('photo-gallery').querySelector('.pg-counter')?.textContent;
+const counter = () => screen.getByTestId('gallery-counter').textContent;
 const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 /** Lets promises and short timers run. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
@@ -50,7 +51,9 @@ function swipeTo(to: number) {
 
 /** A finger resting 500 ms. Chromium turns the lift into a click where the finger was: on the sheet's barrier. */
 function longPress() {
-  const target = document.querySelector('.pg-pages .swiper') ?? document.querySelector('.pg-pages');
+  const target =
+    document.querySelector(`.${styles.pages} .swiper`) ??
+    document.querySelector(`.${styles.pages}`);
   if (!target) throw new Error('no gallery');
   fireEvent.pointerDown(target, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 300 });
   act(() => vi.advanceTimersByTime(500));

@@ -16,7 +16,7 @@ import { qr } from '../platform/qr/qr';
 import { showLoading } from './Loading';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import './PhotoViewGalleryScreen.css';
+import styles from './PhotoViewGalleryScreen.module.css';
 import { StrokeIcon } from './StrokeIcon';
 
 /** How long a finger rests before a press counts as long. */
@@ -75,9 +75,9 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
 
   const counter = list.length === 0 ? '0/0' : `${position + 1}/${list.length}`;
   return (
-    <div className="pg-screen" data-testid="photo-gallery">
+    <div className={styles.screen} data-testid="photo-gallery">
       <div
-        className="pg-pages"
+        className={styles.pages}
         onPointerDown={press.onPointerDown}
         onPointerMove={press.onPointerMove}
         onPointerUp={press.cancel}
@@ -94,17 +94,22 @@ export function PhotoViewGalleryScreen({ pictures, index }: PhotoViewGalleryScre
             onSlideChange={onSlide}
           >
             {list.map((url, i) => (
-              <SwiperSlide key={i} className="pg-slide">
+              <SwiperSlide key={i} className={styles.slide}>
                 <GalleryPicture key={url} url={url} />
               </SwiperSlide>
             ))}
           </Swiper>
         )}
       </div>
-      <div className="pg-counter" aria-live="polite">
+      <div className={styles.counter} aria-live="polite" data-testid="gallery-counter">
         {counter}
       </div>
-      <button type="button" className="pg-close" aria-label="关闭" onClick={() => route.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => route.close()}
+      >
         <StrokeIcon
           d="M3 3l16 16M19 3L3 19"
           size={22}
@@ -133,7 +138,7 @@ function GalleryPicture({ url }: { url: string }) {
         />
       </div>
       {state !== 'shown' && (
-        <div className="pg-slide-state">
+        <div className={styles.slideState}>
           {state === 'loading' ? (
             <SpinLoading color={palette.whiteSpinner} style={{ '--size': '28px' }} />
           ) : (
@@ -268,11 +273,11 @@ function PhotoActionSheet({ url, closeGallery }: { url: string; closeGallery: ()
   };
 
   return (
-    <div className="pg-sheet" role="dialog" aria-label="是否保存图片到手机">
-      <div className="pg-sheet-title">是否保存图片到手机</div>
+    <div className={styles.sheet} role="dialog" aria-label="是否保存图片到手机">
+      <div className={styles.sheetTitle}>是否保存图片到手机</div>
       <button
         type="button"
-        className="pg-sheet-button"
+        className={styles.sheetButton}
         style={{ color: argb(theme.primaryColor) }}
         onClick={() => void save()}
       >
@@ -280,7 +285,7 @@ function PhotoActionSheet({ url, closeGallery }: { url: string; closeGallery: ()
       </button>
       <button
         type="button"
-        className="pg-sheet-button"
+        className={styles.sheetButton}
         style={{ color: argb(theme.unselectedWidgetColor) }}
         onClick={() => route.close()}
       >
@@ -288,7 +293,7 @@ function PhotoActionSheet({ url, closeGallery }: { url: string; closeGallery: ()
       </button>
       <button
         type="button"
-        className="pg-sheet-button"
+        className={styles.sheetButton}
         style={{ color: argb(theme.unselectedWidgetColor) }}
         onClick={() => void readQr()}
       >

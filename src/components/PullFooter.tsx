@@ -1,10 +1,11 @@
 import type { PullHeader, PullIndicator } from './PullList';
+import styles from './PullList.module.css';
 
 /** The pull-up footer: three pulsing dots in the theme's primary colour. */
 export function PullFooter({ state, extent }: PullIndicator) {
   if (state === 'idle') return null;
   return (
-    <div className="pull-dots" style={{ height: extent }} aria-label="加载中">
+    <div className={styles.dots} style={{ height: extent }} aria-label="加载中">
       <span />
       <span />
       <span />

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { PullList, type PullHeader, type PullIndicator } from './PullList';
+import styles from './PullList.module.css';
 
 type Point = [x: number, y: number];
 
@@ -34,10 +35,10 @@ function mount(props: Parameters<typeof PullList>[0]) {
       <div>行</div>
     </PullList>,
   );
-  const list = container.querySelector('.pull-list')!;
-  const header = () => container.querySelector<HTMLElement>('.pull-list-header')!;
-  const body = container.querySelector<HTMLElement>('.pull-list-body')!;
-  const footer = () => container.querySelector<HTMLElement>('.pull-list-footer');
+  const list = container.querySelector(`.${styles.list}`)!;
+  const header = () => container.querySelector<HTMLElement>('[data-pull-part="header"]')!;
+  const body = container.querySelector<HTMLElement>('[data-pull-part="body"]')!;
+  const footer = () => container.querySelector<HTMLElement>('[data-pull-part="footer"]');
   return { list, header, body, footer };
 }
 
@@ -91,7 +92,7 @@ describe('PullList', () => {
         await act(() => vi.advanceTimersByTimeAsync(runs - 320));
       }
       expect(state()).toEqual(['finished', '70px']);
-      expect(header().querySelector('.spinning')).not.toBeNull();
+      expect(header().querySelector(`.${styles.spinning}`)).not.toBeNull();
       expect(header().textContent).toBe('');
       later(1299 - (runs ? 0 : 320));
       expect(state()).toEqual(['finished', '70px']);

@@ -9,7 +9,7 @@ import {
 import { CusBehavior } from './CusBehavior';
 import { stockHeader } from './StockHeader';
 import { dotsFooter } from './PullFooter';
-import './PullList.css';
+import styles from './PullList.module.css';
 
 /**
  * Where a pull stands: `pulling` under the trigger distance, `armed` past
@@ -287,16 +287,18 @@ export function PullList({
   return (
     <div
       ref={scroller}
-      className={['pull-list', className].filter(Boolean).join(' ')}
+      className={[styles.list, className].filter(Boolean).join(' ')}
       style={{ ...CusBehavior(), ...style }}
     >
       <div
-        className="pull-list-body"
+        className={styles.listBody}
+        data-pull-part="body"
         style={{ transform: pushed && offset ? `translateY(${offset}px)` : undefined }}
       >
         {onRefresh && (
           <div
-            className={header.floats ? 'pull-list-header floats' : 'pull-list-header'}
+            className={header.floats ? `${styles.listHeader} ${styles.floats}` : styles.listHeader}
+            data-pull-part="header"
             data-pull-state={side === 'down' ? state : 'idle'}
             style={{ height: side === 'down' ? distance : 0 }}
           >
@@ -305,7 +307,12 @@ export function PullList({
         )}
         {children}
         {onLoad && side === 'up' && (
-          <div className="pull-list-footer" data-pull-state={state} style={{ height: distance }}>
+          <div
+            className={styles.listFooter}
+            data-pull-part="footer"
+            data-pull-state={state}
+            style={{ height: distance }}
+          >
             {footer.build(indicator(footer, true))}
           </div>
         )}

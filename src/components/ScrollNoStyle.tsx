@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { keepsOverscroll } from './CusBehavior';
-import './ScrollNoStyle.css';
+import styles from './ScrollNoStyle.module.css';
 
 /** Wraps a page body so that every list inside it scrolls without over-scroll glow. */
 export function ScrollNoStyle({ children }: { children?: ReactNode }) {
-  return (
-    <div className={keepsOverscroll() ? 'scroll-keep-style' : 'scroll-no-style'}>{children}</div>
-  );
+  return <div className={keepsOverscroll() ? styles.keepStyle : styles.noStyle}>{children}</div>;
 }

@@ -1,5 +1,6 @@
 import { PRIMARY } from '../core/ui/color';
 import type { PullHeader, PullIndicator } from './PullList';
+import styles from './PullList.module.css';
 
 const RADIUS = 9;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -17,10 +18,13 @@ export function StockHeader({ state, distance, triggerDistance, extent }: PullIn
   const spinning = state === 'refreshing' || state === 'finished';
   const fraction = spinning ? 0.75 : Math.min(1, distance / triggerDistance) * ARC;
   return (
-    <div className="stock-header" style={{ height: extent }}>
-      <div className="stock-header-card">
+    <div className={styles.stockHeader} style={{ height: extent }}>
+      <div className={styles.stockHeaderCard}>
         <svg
-          className={spinning ? 'stock-header-arc spinning' : 'stock-header-arc'}
+          className={
+            spinning ? `${styles.stockHeaderArc} ${styles.spinning}` : styles.stockHeaderArc
+          }
+          data-spinning={spinning || undefined}
           width="24"
           height="24"
           viewBox="0 0 24 24"
