@@ -190,7 +190,7 @@ describe('MyWebViewCopy', () => {
     await settle();
     expect(title()).toBe('');
     expect(screen.queryByTestId('wv-cover')).toBeNull();
-    expect(view().opened[0]?.options.startHidden).toBe(true);
+    expect(view().opened[0]?.options).toMatchObject({ startHidden: true, allowLocation: true });
     expect(view().calls).toEqual(['show']);
     await push({ type: 'finish' }, { type: 'url', url: 'https://shop.example/b.html' });
     expect(view().titleReads).toBe(1);

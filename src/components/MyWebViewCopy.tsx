@@ -74,7 +74,7 @@ export function MyWebViewCopy({ url }: MyWebViewProps) {
     });
     handle
       // The white cover is ours; a platform view drawn over the page is kept unseen instead.
-      .open(url, { host, backStepsHistory: true, startHidden: true })
+      .open(url, { host, backStepsHistory: true, startHidden: true, allowLocation: true })
       .then(() => {
         if (closed) return;
         later(TITLE_DELAY_MS, () => {

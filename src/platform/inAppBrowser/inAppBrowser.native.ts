@@ -1,5 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BackgroundColor, InAppBrowser, InvisibilityMode, ToolBarType } from '@capgo/inappbrowser';
+import {
+  BackgroundColor,
+  InAppBrowser,
+  InvisibilityMode,
+  ToolBarType,
+  type OpenWebViewOptions,
+} from '@capgo/inappbrowser';
 import type { InAppBrowserBridge, WebViewHandle, WebViewOptions } from './inAppBrowser';
 import { isWebAddress, makeViewKey, readPageReport, ViewListeners } from './viewCommon';
 
@@ -116,7 +122,7 @@ class NativeWebView implements WebViewHandle {
     const top = Math.max(0, Math.round(options.host.getBoundingClientRect().top));
     this.shown = !(options.startHidden ?? false);
     const hiddenAtOpen = !this.shown || this.covered;
-    const { id } = await InAppBrowser.openWebView({
+    const settings: OpenWebViewOptions & { allowGeolocation: boolean } = {
       url,
       // The plugin takes this header as the view's user agent and does not send it on.
       headers: options.userAgent ? { 'User-Agent': options.userAgent } : undefined,
@@ -142,7 +148,10 @@ class NativeWebView implements WebViewHandle {
       // A hidden view still lays its page out at full size, so scripts and titles work.
       hidden: hiddenAtOpen,
       invisibilityMode: InvisibilityMode.FAKE_VISIBLE,
-    });
+      // Read by our patch of the plugin (patches/): pages get no location unless the caller allows it.
+      allowGeolocation: options.allowLocation ?? false,
+    };
+    const { id } = await InAppBrowser.openWebView(settings);
     claimed.add(id);
     if (this.released) {
       await InAppBrowser.close({ id }).catch(() => {});

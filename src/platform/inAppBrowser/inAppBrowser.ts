@@ -25,6 +25,8 @@ export interface WebViewOptions {
   backStepsHistory?: boolean;
   /** The view loads and runs unseen until `show()`. */
   startHidden?: boolean;
+  /** Pages in the view may ask for the phone's location (off unless set). */
+  allowLocation?: boolean;
 }
 
 /** One page's web view, from `take()` until `release()`. */
