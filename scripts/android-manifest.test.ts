@@ -73,3 +73,64 @@ describe('AndroidManifest.xml', () => {
     expect(splashes).toEqual([]);
   });
 });
+
+/** The plugin projects that the app's Gradle build includes, by their folders. */
+function pluginManifests(): string[] {
+  const settings = readFileSync(
+    fileURLToPath(new URL('../android/capacitor.settings.gradle', import.meta.url)),
+    'utf8',
+  );
+  return [...settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)]
+    .map((m) => new URL(`../${m[1]}/src/main/AndroidManifest.xml`, import.meta.url))
+    .filter((u) => existsSync(u))
+    .map((u) => readFileSync(u, 'utf8').replace(/<!--[\s\S]*?-->/g, ''));
+}
+
+const usesPermissions = (xml: string) =>
+  [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => ({
+    name: attr(m[0], 'android:name') ?? '',
+    removed: attr(m[0], 'tools:node') === 'remove',
+  }));
+
+/** The permissions of the merged manifest: the app's and its plugins', less those the app removes. */
+function mergedPermissions(): string[] {
+  const own = usesPermissions(manifest);
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const all = [...own, ...pluginManifests().flatMap(usesPermissions)]
+    .filter((p) => !p.removed && !removed.has(p.name))
+    .map((p) => p.name);
+  return [...new Set(all)].sort();
+}
+
+describe('the merged manifest', () => {
+  it('asks for no camera and only for the permissions the app uses', () => {
+    expect(pluginManifests().some((m) => m.includes('android.permission.CAMERA'))).toBe(true);
+    expect(mergedPermissions()).toEqual(
+      [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.INTERNET',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ].sort(),
+    );
+  });
+
+  it('shares no whole storage root through a FileProvider', () => {
+    const res = (name: string) =>
+      readFileSync(
+        fileURLToPath(new URL(`../android/app/src/main/res/xml/${name}.xml`, import.meta.url)),
+        'utf8',
+      ).replace(/<!--[\s\S]*?-->/g, '');
+    for (const name of ['file_paths', 'file_opener_paths']) {
+      const paths = [...res(name).matchAll(/<([a-z-]+-path)\b[^>]*\bpath="([^"]*)"/g)];
+      expect(paths.length).toBeGreaterThan(0);
+      for (const [, kind, path] of paths) {
+        expect(kind).not.toMatch(/^(root|external)-path$/);
+        expect(path).toMatch(/^[a-z-]+\/$/);
+      }
+    }
+  });
+});
