@@ -6,6 +6,7 @@ import { getToken } from '../core/storage/localStorage';
 import { au } from '../core/ui/screen';
 import { myToast } from '../core/ui/toast';
 import { txt } from '../core/ui/txt';
+import { allowsDownload } from '../core/configSchema';
 import { download } from '../platform/download/download';
 import { APK_TYPE, fileOpener } from '../platform/fileOpener/fileOpener';
 import styles from './AppUpdate.module.css';
@@ -13,11 +14,6 @@ import { assetUrl } from '../core/ui/assetUrl';
 import { palette, PRIMARY } from '../core/ui/color';
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
-
-/** Only these addresses are downloaded; anything else would fetch the app's own files. */
-function isDownloadAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(url);
-}
 
 /** received ÷ total, rounded to two decimals. */
 export function progressOf(received: number, total: number): number {
@@ -91,7 +87,7 @@ export function AppUpdate({
     transfer.current = controller;
     const { signal } = controller;
     try {
-      if (!isDownloadAddress(url)) throw new Error('not a download address');
+      if (!allowsDownload(url, import.meta.env.MODE)) throw new Error('not a download address');
       const path = await download().toFile(
         url,
         `${Date.now()}.apk`,

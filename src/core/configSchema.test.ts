@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateConfig } from './configSchema';
+import { allowsDownload, validateConfig } from './configSchema';
 
 const good = {
   VITE_API_ORIGIN: 'https://api.example.cn',
@@ -40,5 +40,21 @@ describe('build settings', () => {
     expect(() =>
       validateConfig({ ...good, VITE_API_ORIGIN: 'http://127.0.0.1:8787' }, 'development'),
     ).not.toThrow();
+  });
+});
+
+describe('allowsDownload', () => {
+  it.each<[string, string, boolean]>([
+    ['https://dl.shop.example/app.apk', 'production', true],
+    ['http://dl.shop.example/app.apk', 'production', false],
+    ['HTTP://127.0.0.1:8787/static/app.apk', 'production', false],
+    ['http://127.0.0.1:8787/static/app.apk', 'e2e', true],
+    ['https://dl.shop.example/app.apk', 'development', true],
+    ['ftp://dl.shop.example/app.apk', 'development', false],
+    ['file:///sdcard/app.apk', 'production', false],
+    ['https://', 'production', false],
+    ['/static/app.apk', 'development', false],
+  ])('%s in %s: %s', (url, mode, allowed) => {
+    expect(allowsDownload(url, mode)).toBe(allowed);
   });
 });

@@ -40,6 +40,14 @@ function isLoopback(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 }
 
+/**
+ * Whether a build of `mode` may download from `url`: web addresses only (any
+ * other would read the app's own files), and in production only https.
+ */
+export function allowsDownload(url: string, mode: string): boolean {
+  return (mode === 'production' ? /^https:\/\/[^\s/]/i : /^https?:\/\/[^\s/]/i).test(url);
+}
+
 /** Validates the settings; throws one error listing every problem. */
 export function validateConfig(env: Env, mode: string): AppConfig {
   const problems: string[] = [];

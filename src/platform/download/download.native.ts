@@ -2,10 +2,18 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DownloadBridge } from './download';
 import { transferToFile } from './transfer.native';
 
+/** In the internal cache no other app can swap the file; the installer gets it through the FileProvider. */
+const FOLDER = 'updates';
+
 export const nativeDownload: DownloadBridge = {
   async toFile(url, fileName, onProgress, signal) {
-    // The app's own external directory needs no permission.
-    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: fileName });
+    await Filesystem.mkdir({ directory: Directory.Cache, path: FOLDER, recursive: true }).catch(
+      () => {}, // already there
+    );
+    const { uri } = await Filesystem.getUri({
+      directory: Directory.Cache,
+      path: `${FOLDER}/${fileName}`,
+    });
     signal?.throwIfAborted();
     // The transfer itself cannot be stopped: once cancelled it is not heard
     // from again, and the file it writes is removed when it ends.

@@ -5,7 +5,7 @@ import { webDownload } from './download.web';
 /** Bytes received so far and the total, when the server sent one. */
 export type DownloadProgress = (received: number, total: number | undefined) => void;
 
-/** Downloads a file to the app's own external storage with progress reports. */
+/** Downloads a file into the app's own internal cache with progress reports. */
 export interface DownloadBridge {
   /**
    * Downloads `url` (GET, redirects followed) into a new file named `fileName`
