@@ -46,12 +46,11 @@ export async function myPostWithStatus(
   const body = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) body.append(k, v);
 
-  const res = await send(url, {
+  const res = await send({
+    url,
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', token },
     body: body.toString(),
-    credentials: 'omit',
-    cache: 'no-store',
   });
   const { status } = res;
 

@@ -20,5 +20,5 @@ export async function postMultipart(url: string | undefined, form: UploadForm): 
     if (typeof v === 'string') body.append(k, v);
     else body.append(k, new File([v.blob], v.fileName, { type: 'image/jpeg' }));
   }
-  return send(url, { method: 'POST', body, credentials: 'omit' });
+  return send({ url, method: 'POST', body });
 }

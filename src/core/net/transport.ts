@@ -1,14 +1,10 @@
+import { http, type HttpRequest, type RawReply } from '../../platform/http/http';
 import { decodeBody } from './decodeBody';
+
+export type { RawReply };
 
 /** A request without a complete answer after this long fails as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 15_000;
-
-/** The status, Content-Type and body bytes of one answered request. */
-export interface RawReply {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
 
 /**
  * Sends one request and reads its whole body. When headers and body together
@@ -16,7 +12,7 @@ export interface RawReply {
  * a connection that failed. The limit is raced here rather than left to the
  * signal alone, so a fetch that ignores its signal still gives up.
  */
-export async function send(url: string, init: RequestInit): Promise<RawReply> {
+export async function send(req: HttpRequest): Promise<RawReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
@@ -27,12 +23,7 @@ export async function send(url: string, init: RequestInit): Promise<RawReply> {
     }, REQUEST_TIMEOUT_MS);
   });
   try {
-    const exchange = async (): Promise<RawReply> => {
-      const res = await fetch(url, { ...init, signal: controller.signal });
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      return { status: res.status, contentType: res.headers.get('Content-Type'), bytes };
-    };
-    return await Promise.race([exchange(), timedOut]);
+    return await Promise.race([http().request(req, controller.signal), timedOut]);
   } finally {
     clearTimeout(timer);
   }

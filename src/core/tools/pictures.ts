@@ -1,4 +1,5 @@
 import { album } from '../../platform/album/album';
+import { http } from '../../platform/http/http';
 import { gallery, isPictureFile, PictureFile } from '../../platform/gallery/gallery';
 import { permissions } from '../../platform/permissions/permissions';
 import { pictureCodec } from '../../platform/pictureCodec/pictureCodec';
@@ -96,8 +97,16 @@ export async function askStoragePermission(): Promise<void> {
  * when the album stored them. A status outside 200 to 299 rejects.
  */
 export async function downloadToAlbum(url: string): Promise<boolean> {
-  const res = await fetch(url, { method: 'GET' });
+  return album().savePicture(await pictureBytes(url));
+}
+
+/**
+ * A picture's bytes by a plain GET; on the phone through its own HTTP stack,
+ * so a picture host without CORS headers still answers. A status outside 200
+ * to 299 rejects.
+ */
+export async function pictureBytes(url: string): Promise<Blob> {
+  const res = await http().request({ url, method: 'GET' });
   if (res.status < 200 || res.status > 299) throw new Error(`download failed: ${res.status}`);
-  const bytes = await res.blob();
-  return album().savePicture(bytes);
+  return new Blob([res.bytes as BlobPart], { type: res.contentType ?? '' });
 }

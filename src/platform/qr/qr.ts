@@ -1,4 +1,5 @@
 import { bridge } from '../select';
+import { nativeQr } from './qr.native';
 import { canvasQr } from './qr.web';
 
 /** What a recognition answers: "value" holds the decoded text. */
@@ -15,8 +16,8 @@ export interface QrBridge {
   decodePicture(url: string): Promise<QrResult>;
 }
 
-// The WebView's own canvas does the work on the phone too.
+// The WebView's own canvas decodes on the phone too; only the bytes come another way.
 export const qr = bridge<QrBridge>(
-  () => canvasQr,
+  () => nativeQr,
   () => canvasQr,
 );

@@ -6,8 +6,8 @@ const MAX_SIDE = 2048;
 function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
-    // Without CORS the canvas would be tainted and its pixels unreadable.
-    img.crossOrigin = 'anonymous';
+    // Without CORS the canvas would be tainted and its pixels unreadable; our own blobs need none.
+    if (!url.startsWith('blob:')) img.crossOrigin = 'anonymous';
     img.decoding = 'async';
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error('the picture did not load'));
@@ -57,10 +57,14 @@ export async function decodePixels(data: ImageData): Promise<string> {
   return code.data;
 }
 
-/** Loads the picture with CORS, draws it on a canvas and decodes its pixels with jsQR. */
+/** Loads the picture (with CORS unless it is a blob), draws it on a canvas and decodes its pixels. */
+export async function decodePictureAt(url: string): Promise<string> {
+  const img = await loadPicture(url);
+  return decodePixels(pixels(img));
+}
+
 export const canvasQr: QrBridge = {
   async decodePicture(url) {
-    const img = await loadPicture(url);
-    return { value: await decodePixels(pixels(img)) };
+    return { value: await decodePictureAt(url) };
   },
 };
