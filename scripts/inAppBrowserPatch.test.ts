@@ -24,7 +24,7 @@ function javaTokens(file: string): string {
     if (n.image !== undefined) tokens.push(n);
     else for (const list of Object.values(n.children ?? {})) list.forEach(walk);
   };
-  walk(parse(readFileSync(dir + file, 'utf8')) as CstNode);
+  walk(parse(readFileSync(dir + file, 'utf8')));
   tokens.sort((a, b) => (a.startOffset ?? 0) - (b.startOffset ?? 0));
   return ` ${tokens.map((t) => t.image).join(' ')} `;
 }
