@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { SERVICE_URL } from './env';
-import { expect, test } from './fixtures';
+import { expect, GALLERY, test } from './fixtures';
 
 const KUAIDI = '快递查询';
 const KEFU = `${SERVICE_URL}/h5/kefu.html`;
@@ -28,7 +28,7 @@ async function tapLinkIn(frame: Frame, href: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/?gallery');
+  await page.goto(GALLERY);
   await expect(page.getByTestId('gallery')).toBeVisible();
 });
 
