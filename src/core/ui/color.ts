@@ -41,6 +41,8 @@ export const palette = {
   border: '#ddd',
   /** Grounds of pages and shells. */
   ground: '#f5f5f5',
+  /** The pale ground of rows in the primary colour. */
+  primaryPale: '#fbf6ec',
   groundLight: '#f8f8f8',
   /** A picture that has not arrived yet. */
   pictureGround: '#f2f2f2',

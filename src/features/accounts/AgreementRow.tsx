@@ -4,7 +4,10 @@ import { localStorage } from '../../core/storage/localStorage';
 import { asMap, txt } from '../../core/ui/txt';
 import type { Pact } from '../../api/version';
 import { openMyWebView } from '../../components/pages';
-import styles from './accounts.module.css';
+import styles from './AgreementRow.module.css';
+
+/** What a sign-in control says while the agreement box is empty. */
+export const AGREE_FIRST = '请先阅读并同意隐私协议';
 
 /** Opens one of the two agreement pages; the address is read at the tap. */
 export function openPact(which: 'user' | 'private'): void {

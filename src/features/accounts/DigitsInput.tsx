@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes } from 'react';
 import { digitsOnly } from './inputFilters';
-import styles from './accounts.module.css';
+import shared from './accounts.module.css';
 
 interface DigitsInputProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -18,7 +18,7 @@ interface DigitsInputProps extends Omit<
 export function DigitsInput({ hint, value, max, onText, ...rest }: DigitsInputProps) {
   return (
     <input
-      className={styles.input}
+      className={shared.input}
       {...rest}
       placeholder={hint}
       inputMode="numeric"

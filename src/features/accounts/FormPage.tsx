@@ -3,7 +3,8 @@ import { ScrollNoStyle } from '../../components/ScrollNoStyle';
 import { StrokeIcon } from '../../components/StrokeIcon';
 import { useBackHandler, useRoute } from '../../core/nav/RouteContext';
 import { doubleClickBack } from '../../core/tools/doubleClickBack';
-import styles from './accounts.module.css';
+import shared from './accounts.module.css';
+import styles from './FormPage.module.css';
 
 /**
  * The white page of the password login and the registration: a back arrow,
@@ -23,7 +24,7 @@ export function FormPage({
   const route = useRoute();
   useBackHandler(() => doubleClickBack());
   return (
-    <div className={styles.page} data-page={name}>
+    <div className={shared.page} data-page={name}>
       <ScrollNoStyle>
         <div className={styles.form}>
           <button

@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
-import { showLoadingPill } from '../../components/LoadingPill';
-import { StrokeIcon } from '../../components/StrokeIcon';
-import type { RouteHandle } from '../../core/nav/Navigator';
-import { getDeviceInfo } from '../../core/tools/device';
-import { myToast } from '../../core/ui/toast';
-import { txt } from '../../core/ui/txt';
-import { login } from '../../api/user';
-import { AgreementRow, useAgreement } from './AgreementRow';
-import { DigitsInput } from './DigitsInput';
-import { FormPage } from './FormPage';
-import { AGREE_FIRST } from './LoginZhu';
-import { openResetPwd } from './pages';
-import { PasswordInput } from './PasswordInput';
-import { completeSignIn } from './signIn';
-import styles from './accounts.module.css';
+import { showLoadingPill } from '../../../components/LoadingPill';
+import { StrokeIcon } from '../../../components/StrokeIcon';
+import type { RouteHandle } from '../../../core/nav/Navigator';
+import { getDeviceInfo } from '../../../core/tools/device';
+import { myToast } from '../../../core/ui/toast';
+import { txt } from '../../../core/ui/txt';
+import { login } from '../../../api/user';
+import { AGREE_FIRST, AgreementRow, useAgreement } from '../AgreementRow';
+import { DigitsInput } from '../DigitsInput';
+import { FormPage } from '../FormPage';
+import { openResetPwd } from '../pages';
+import { PasswordInput } from '../PasswordInput';
+import { completeSignIn } from '../signIn';
+import shared from '../accounts.module.css';
+import styles from './Login.module.css';
 
 export const PHONE_DIGITS = 11;
 
@@ -73,13 +73,13 @@ export function Login({ wechatKey }: { wechatKey?: string }) {
 
   return (
     <FormPage name="Login" title="账号登录">
-      <div className={styles.pill}>
+      <div className={shared.pill}>
         <DigitsInput hint="请输入手机号" max={PHONE_DIGITS} value={phone} onText={onPhone} />
       </div>
-      <div className={styles.pill}>
+      <div className={shared.pill}>
         <PasswordInput
           ref={passwordField}
-          className={styles.input}
+          className={shared.input}
           placeholder="请输入登录密码"
           obscured={hidden}
           value={password}
@@ -104,18 +104,18 @@ export function Login({ wechatKey }: { wechatKey?: string }) {
         </button>
       </div>
       <div className={styles.forgotRow}>
-        <button type="button" className={styles.textButton} onClick={() => void openResetPwd()}>
+        <button type="button" className={shared.textButton} onClick={() => void openResetPwd()}>
           忘记密码
         </button>
       </div>
       <button
         type="button"
-        className={`${styles.mainButton} ${styles.wideGap}`}
+        className={`${shared.mainButton} ${shared.wideGap}`}
         onClick={() => void _login()}
       >
         登录
       </button>
-      <div className={styles.wideGap}>
+      <div className={shared.wideGap}>
         <AgreementRow agreed={agreed} onToggle={toggle} />
       </div>
     </FormPage>

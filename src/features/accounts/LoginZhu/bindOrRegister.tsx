@@ -1,9 +1,10 @@
-import { showDialogFrame } from '../../components/ShowDialog';
-import { StrokeIcon } from '../../components/StrokeIcon';
-import { useOptionalRoute } from '../../core/nav/RouteContext';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { openLogin, openRegistered } from './pages';
-import styles from './accounts.module.css';
+import { showDialogFrame } from '../../../components/ShowDialog';
+import { StrokeIcon } from '../../../components/StrokeIcon';
+import { useOptionalRoute } from '../../../core/nav/RouteContext';
+import { assetUrl } from '../../../core/ui/assetUrl';
+import { openLogin, openRegistered } from '../pages';
+import styles from './LoginZhu.module.css';
+import shared from '../accounts.module.css';
 
 /** The choice for a WeChat account the service does not know; `wechatKey` goes with either. */
 export function BindOrRegister({ wechatKey }: { wechatKey: string }) {
@@ -31,14 +32,14 @@ export function BindOrRegister({ wechatKey }: { wechatKey: string }) {
         <div className={styles.bindButtons}>
           <button
             type="button"
-            className={styles.mainButton}
+            className={shared.mainButton}
             onClick={then(() => openLogin({ wechatKey }))}
           >
             绑定已有账号
           </button>
           <button
             type="button"
-            className={styles.mainButton}
+            className={shared.mainButton}
             onClick={then(() => openRegistered({ wechatKey }))}
           >
             注册新账号

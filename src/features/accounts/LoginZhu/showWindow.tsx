@@ -1,10 +1,10 @@
-import { ListViewNoneStyle } from '../../components/ListViewNoneStyle';
-import { StrokeIcon } from '../../components/StrokeIcon';
-import { rootNavigator } from '../../core/nav/Navigator';
-import { useOptionalRoute } from '../../core/nav/RouteContext';
-import { appShell } from '../../platform/app/appShell';
-import { openPact } from './AgreementRow';
-import styles from './accounts.module.css';
+import { ListViewNoneStyle } from '../../../components/ListViewNoneStyle';
+import { StrokeIcon } from '../../../components/StrokeIcon';
+import { rootNavigator } from '../../../core/nav/Navigator';
+import { useOptionalRoute } from '../../../core/nav/RouteContext';
+import { appShell } from '../../../platform/app/appShell';
+import { openPact } from '../AgreementRow';
+import styles from './LoginZhu.module.css';
 
 const permissions = [
   {

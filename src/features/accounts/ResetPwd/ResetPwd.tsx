@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { CapsuleBox } from '../../components/CapsuleBox';
-import { PageFrame } from '../../components/PageFrame';
-import { ScrollNoStyle } from '../../components/ScrollNoStyle';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { myToast } from '../../core/ui/toast';
-import { txt } from '../../core/ui/txt';
-import { send } from '../../api/sms';
-import { set_pwd } from '../../api/user';
-import { DigitsInput } from './DigitsInput';
-import { openLogin } from './pages';
-import { PasswordInput } from './PasswordInput';
-import { useSmsCountdown } from './useSmsCountdown';
-import styles from './accounts.module.css';
+import { CapsuleBox } from '../../../components/CapsuleBox';
+import { PageFrame } from '../../../components/PageFrame';
+import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
+import { assetUrl } from '../../../core/ui/assetUrl';
+import { myToast } from '../../../core/ui/toast';
+import { txt } from '../../../core/ui/txt';
+import { send } from '../../../api/sms';
+import { set_pwd } from '../../../api/user';
+import { DigitsInput } from '../DigitsInput';
+import { openLogin } from '../pages';
+import { PasswordInput } from '../PasswordInput';
+import { useSmsCountdown } from '../useSmsCountdown';
+import shared from '../accounts.module.css';
+import styles from './ResetPwd.module.css';
 
 /** A new login password for a member who is not signed in, proved by an SMS code. */
 export function ResetPwd() {
@@ -55,7 +56,7 @@ export function ResetPwd() {
           </div>
           <div className={styles.row}>
             <PasswordInput
-              className={styles.input}
+              className={shared.input}
               placeholder="请输入新的登录密码"
               obscured
               value={password}

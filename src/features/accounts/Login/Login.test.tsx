@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../core/nav/Navigator';
-import { globals } from '../../core/state/globals';
-import { getToken } from '../../core/storage/localStorage';
-import { resetLastPopTime } from '../../core/tools/doubleClickBack';
-import { device } from '../../platform/device/device';
-import { FakeDevice } from '../../platform/device/device.fake';
-import { openAccounts, refuse, settle, signedIn, type Scripted } from './accountsHarness';
+import { rootNavigator } from '../../../core/nav/Navigator';
+import { globals } from '../../../core/state/globals';
+import { getToken } from '../../../core/storage/localStorage';
+import { resetLastPopTime } from '../../../core/tools/doubleClickBack';
+import { device } from '../../../platform/device/device';
+import { FakeDevice } from '../../../platform/device/device.fake';
+import { openAccounts, refuse, settle, signedIn, type Scripted } from '../accountsHarness';
 import { Login } from './Login';
 
 const phone = () => screen.getByPlaceholderText<HTMLInputElement>('请输入手机号');

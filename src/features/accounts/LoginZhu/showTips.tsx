@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../core/nav/Navigator';
-import styles from './accounts.module.css';
+import { rootNavigator } from '../../../core/nav/Navigator';
+import styles from './LoginZhu.module.css';
 
 /** A plain alert without buttons over the root navigator; a tap beside it or back closes it. */
 export function _showTips(title: string, text: string) {

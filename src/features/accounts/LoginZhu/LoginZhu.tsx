@@ -1,28 +1,28 @@
 import { useEffect, useRef } from 'react';
-import { ScrollNoStyle } from '../../components/ScrollNoStyle';
-import { useBackHandler } from '../../core/nav/RouteContext';
-import { doubleClickBack } from '../../core/tools/doubleClickBack';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { myToast } from '../../core/ui/toast';
-import { txt } from '../../core/ui/txt';
-import { appShell } from '../../platform/app/appShell';
+import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
+import { useBackHandler } from '../../../core/nav/RouteContext';
+import { doubleClickBack } from '../../../core/tools/doubleClickBack';
+import { assetUrl } from '../../../core/ui/assetUrl';
+import { myToast } from '../../../core/ui/toast';
+import { txt } from '../../../core/ui/txt';
+import { appShell } from '../../../platform/app/appShell';
 import {
   wechat,
   WechatUnavailableError,
   type WechatResponse,
   type WechatSubscription,
-} from '../../platform/wechat/wechat';
-import { is_exist } from '../../api/user';
-import { AgreementRow, useAgreement } from './AgreementRow';
+} from '../../../platform/wechat/wechat';
+import { is_exist } from '../../../api/user';
+import { AGREE_FIRST, AgreementRow, useAgreement } from '../AgreementRow';
 import { showBindOrRegister } from './bindOrRegister';
-import { openLogin, openRegistered } from './pages';
+import { openLogin, openRegistered } from '../pages';
 import { _showTips } from './showTips';
 import { showWindow } from './showWindow';
-import { completeSignIn } from './signIn';
-import styles from './accounts.module.css';
+import { completeSignIn } from '../signIn';
+import styles from './LoginZhu.module.css';
+import shared from '../accounts.module.css';
 
 export const GATE_DELAY_MS = 1000;
-export const AGREE_FIRST = '请先阅读并同意隐私协议';
 export const INSTALL_WECHAT = '请先安装微信';
 
 const tipsOf: Record<string, [title: string, prefix: string]> = {
@@ -115,11 +115,11 @@ export function LoginZhu() {
   };
 
   return (
-    <div className={styles.page} data-page="LoginZhu">
+    <div className={shared.page} data-page="LoginZhu">
       <ScrollNoStyle>
         <div className={styles.gate}>
           <div className={styles.gateTop} onClick={() => void openRegistered()}>
-            <button type="button" className={styles.textButton}>
+            <button type="button" className={shared.textButton}>
               注册
             </button>
           </div>
@@ -127,7 +127,7 @@ export function LoginZhu() {
             <img src={assetUrl('assets/icon/logo.png')} alt="" className={styles.logo} />
             <div className={styles.brandName}>Zevona</div>
           </div>
-          <button type="button" className={styles.mainButton} onClick={wxlogo}>
+          <button type="button" className={shared.mainButton} onClick={wxlogo}>
             <img src={assetUrl('assets/login/wechat.png')} alt="" className={styles.wechatMark} />
             微信登录
           </button>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../core/nav/Navigator';
-import { openAccounts, refuse, settle, type Scripted } from './accountsHarness';
+import { rootNavigator } from '../../../core/nav/Navigator';
+import { openAccounts, refuse, settle, type Scripted } from '../accountsHarness';
 import { ResetPwd } from './ResetPwd';
 
 const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);

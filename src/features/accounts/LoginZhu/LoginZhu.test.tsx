@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../core/nav/Navigator';
-import { getToken, localStorage } from '../../core/storage/localStorage';
-import { resetLastPopTime } from '../../core/tools/doubleClickBack';
-import { wechat } from '../../platform/wechat/wechat';
-import { webWechat } from '../../platform/wechat/wechat.web';
-import { openAccounts, refuse, settle, signedIn, type Scripted } from './accountsHarness';
+import { rootNavigator } from '../../../core/nav/Navigator';
+import { getToken, localStorage } from '../../../core/storage/localStorage';
+import { resetLastPopTime } from '../../../core/tools/doubleClickBack';
+import { wechat } from '../../../platform/wechat/wechat';
+import { webWechat } from '../../../platform/wechat/wechat.web';
+import { openAccounts, refuse, settle, signedIn, type Scripted } from '../accountsHarness';
 import { GATE_DELAY_MS, LoginZhu } from './LoginZhu';
 
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

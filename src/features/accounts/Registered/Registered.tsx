@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { myToast } from '../../core/ui/toast';
-import { txt } from '../../core/ui/txt';
-import { send } from '../../api/sms';
-import { register } from '../../api/user';
-import { AgreementRow, useAgreement } from './AgreementRow';
-import { DigitsInput } from './DigitsInput';
-import { FormPage } from './FormPage';
-import { openLogin } from './pages';
-import { PasswordInput } from './PasswordInput';
-import { useSmsCountdown } from './useSmsCountdown';
-import styles from './accounts.module.css';
+import { myToast } from '../../../core/ui/toast';
+import { txt } from '../../../core/ui/txt';
+import { send } from '../../../api/sms';
+import { register } from '../../../api/user';
+import { AgreementRow, useAgreement } from '../AgreementRow';
+import { DigitsInput } from '../DigitsInput';
+import { FormPage } from '../FormPage';
+import { openLogin } from '../pages';
+import { PasswordInput } from '../PasswordInput';
+import { useSmsCountdown } from '../useSmsCountdown';
+import shared from '../accounts.module.css';
+import styles from './Registered.module.css';
 
 /** Registration; `wechatKey`, when given, ties that WeChat account to the new member. */
 export function Registered({ wechatKey }: { wechatKey?: string }) {
@@ -44,42 +45,42 @@ export function Registered({ wechatKey }: { wechatKey?: string }) {
 
   return (
     <FormPage name="Registered" title="账号注册">
-      <div className={styles.pill}>
+      <div className={shared.pill}>
         <DigitsInput hint="请输入手机号" max={11} value={phone} onText={setPhone} />
       </div>
-      <div className={styles.pill}>
+      <div className={shared.pill}>
         <PasswordInput
-          className={styles.input}
+          className={shared.input}
           placeholder="请输入密码"
           obscured
           value={password}
           onText={setPassword}
         />
       </div>
-      <div className={styles.pill}>
+      <div className={shared.pill}>
         <input
-          className={styles.input}
+          className={shared.input}
           placeholder="请输入邀请码（选填）"
           value={invitation}
           autoCapitalize="off"
           onChange={(e) => setInvitation(e.target.value)}
         />
       </div>
-      <div className={styles.pill}>
+      <div className={shared.pill}>
         <DigitsInput hint="请输入验证码" max={11} value={code} onText={setCode} />
         <button type="button" className={styles.smsButton} onClick={sms.tap}>
           {sms.idle ? '发送' : sms.counter}
         </button>
       </div>
-      <div className={`${styles.centre} ${styles.wideGap}`}>
-        <button type="button" className={styles.mainButton} onClick={() => void _login()}>
+      <div className={`${shared.centre} ${shared.wideGap}`}>
+        <button type="button" className={shared.mainButton} onClick={() => void _login()}>
           注册
         </button>
         <button type="button" className={styles.loginLink} onClick={() => void openLogin()}>
           以有该平台账户！立即登录
         </button>
       </div>
-      <div className={styles.wideGap}>
+      <div className={shared.wideGap}>
         <AgreementRow agreed={agreed} onToggle={toggle} />
       </div>
     </FormPage>
