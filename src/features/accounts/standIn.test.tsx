@@ -22,7 +22,7 @@ const type = (hint: string, value: string) =>
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const toast = (text: string) => screen.findByText(text, { selector: '[role="status"] *' });
 
-async function signIn(mobile: string, password: string) {
+function signIn(mobile: string, password: string) {
   type('请输入手机号', mobile);
   type('请输入登录密码', password);
   const box = top().getByRole('checkbox');
@@ -34,10 +34,10 @@ describe('against the stand-in service', () => {
   it('a seeded member signs in with the password: the form in order, then the shell alone', async () => {
     device.use(new FakeDevice('a1b2c3d4e5f60718'));
     const page = await renderPage(<Login />, { as: 'visitor', name: 'Login' });
-    await signIn('13800138000', '654321');
+    signIn('13800138000', '654321');
     await toast('账号或密码错误');
     expect(routes()).toEqual(['Login']);
-    await signIn('13800138000', '123456');
+    signIn('13800138000', '123456');
     await waitFor(() => expect(routes()).toEqual(['HomeTabBar']));
     expect(page.lastPost('login')).toEqual([
       ['mobile', '13800138000'],
@@ -69,7 +69,7 @@ describe('against the stand-in service', () => {
       ['wechat_key', 'null'],
     ]);
     await screen.findByPlaceholderText('请输入登录密码');
-    await signIn('13700137000', 'zv2026');
+    signIn('13700137000', 'zv2026');
     await waitFor(() => expect(routes()).toEqual(['HomeTabBar']));
   });
 
@@ -90,7 +90,7 @@ describe('against the stand-in service', () => {
     click('立即修改');
     await waitFor(() => expect(routes()).toEqual(['ResetPwd', 'Login']));
     await screen.findByPlaceholderText('请输入登录密码');
-    await signIn('13800138000', 'n3w-pass');
+    signIn('13800138000', 'n3w-pass');
     await waitFor(() => expect(routes()).toEqual(['HomeTabBar']));
   });
 
