@@ -46,6 +46,14 @@ interface Fixtures {
   members: MemberFixture[];
   pages: Record<string, { title: string; body: string[] }>;
   recharge: RechargeFixture;
+  content: ContentFixture;
+}
+
+/** Content lists by category id, the message types, and goods categories by platform id. */
+export interface ContentFixture {
+  lists: Record<string, JsonMap[]>;
+  types: JsonMap[];
+  categories: Record<string, JsonMap[]>;
 }
 
 export interface RechargeProduct {
@@ -84,6 +92,7 @@ export function loadFixtures(): Fixtures {
     members: readFixture<MemberFixture[]>('members.json'),
     pages: readFixture<Fixtures['pages']>('pages.json'),
     recharge: readFixture<RechargeFixture>('recharge.json'),
+    content: readFixture<ContentFixture>('content.json'),
   };
   return fixtures;
 }
@@ -146,6 +155,9 @@ export class DevState {
   members = new Map<number, Member>();
   pages: Fixtures['pages'] = {};
   recharge: RechargeFixture = { products: {}, order_class: [], orders: {}, team_orders: {} };
+  content: ContentFixture = { lists: {}, types: [], categories: {} };
+  /** Members who marked every message read. */
+  messagesRead = new Set<number>();
   uploads = new Map<string, StoredUpload>();
   scenario: Scenario = emptyScenario();
   log: LogEntry[] = [];
@@ -165,6 +177,8 @@ export class DevState {
     this.shared = f.shared;
     this.pages = f.pages;
     this.recharge = f.recharge;
+    this.content = f.content;
+    this.messagesRead.clear();
     this.members.clear();
     this.tokens.clear();
     this.uploads.clear();
@@ -260,7 +274,7 @@ export class DevState {
   }
 
   /** `data` of get_version; visitors get the outside shops and the icon grid from here. */
-  settingMap(): SettingFixture {
+  settingMap(): SettingFixture & { tk_list: unknown; index_root: unknown } {
     const s = structuredClone(this.setting);
     return {
       ...s,

@@ -1,6 +1,8 @@
 import { mergeHandlers } from '../handlers.ts';
+import { contentHandlers } from './content.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
+import { tkHandlers } from './tk.ts';
 import { uploadHandlers } from './upload.ts';
 import { userHandlers } from './user.ts';
 import { versionHandlers } from './version.ts';
@@ -12,4 +14,6 @@ export const allHandlers = mergeHandlers(
   smsHandlers,
   uploadHandlers,
   productHandlers,
+  contentHandlers,
+  tkHandlers,
 );

@@ -1,17 +1,29 @@
 import { openMyWebView } from '../components/pages';
 import type { JumpTable } from '../core/nav/contentJump';
 import { launchUrl } from '../core/tools/launcher';
-import { txt } from '../core/ui/txt';
+import { myToast } from '../core/ui/toast';
+import { addressOf, txt } from '../core/ui/txt';
 import { openWm } from '../features/local-life';
 import { openGoodsDetail } from '../features/mall';
 import { openDianFei, openHuaFei, openNormal } from '../features/recharge';
 import { openProductDetails } from '../features/shopping';
 import { openLxjl, openXuanChuanShuChai, openYqhy } from '../features/team';
 
-/** What every jump type opens; each caller accepts its own types, in its own order. */
+/**
+ * What every jump type opens, and the targets some callers run instead
+ * ("hf_k"); each caller accepts its own types, in its own order
+ * (`core/nav/jumpCallers`). An item without `url` opens no browser or app.
+ */
 export const jumpTargets: JumpTable = {
-  url: (item) => openMyWebView({ url: txt(item.url), flag: true }),
-  launch: (item) => launchUrl(txt(item.url)),
+  url: (item) => {
+    const url = addressOf(item.url);
+    return url === undefined ? undefined : openMyWebView({ url, flag: true });
+  },
+  launch: (item) => {
+    const url = addressOf(item.url);
+    return url === undefined ? undefined : launchUrl(url);
+  },
+  wx_app: (item) => myToast(txt(item.wxapp)),
   wm: () => openWm(),
   qy: (item) => openNormal({ productId: txt(item.url) }),
   tq: (item) => openNormal({ productId: txt(item.url) }),
@@ -23,4 +35,5 @@ export const jumpTargets: JumpTable = {
   xb: () => openXuanChuanShuChai(),
   df: (item) => openDianFei({ productId: txt(item.url) }),
   hf: () => openHuaFei({ rechargeType: '0' }),
+  hf_k: () => openHuaFei({ rechargeType: 'hf_k' }),
 };

@@ -1,28 +1,13 @@
 import { createElement } from 'react';
 import { showDialogFrame } from '../components/ShowDialog';
 import { contentJump } from '../core/nav/contentJump';
+import { jumpCallers } from '../core/nav/jumpCallers';
 import { rootNavigator } from '../core/nav/Navigator';
 import { useRoute } from '../core/nav/RouteContext';
 import { UserModel } from '../core/state/UserModel';
 import { asMap, txt } from '../core/ui/txt';
 import styles from './localLifeAlert.module.css';
 import { assetUrl } from '../core/ui/assetUrl';
-
-// The pop-up's own types, in its order; it has no "wx_app".
-const ACCEPTED = [
-  'url',
-  'launch',
-  'qy',
-  'shop',
-  'wm',
-  'tq',
-  'goods',
-  'lx',
-  'share',
-  'xb',
-  'df',
-  'hf',
-];
 
 function currentAlert(): Record<string, unknown> {
   return asMap(UserModel.getState().userInfo.user_local_life_index_alert);
@@ -33,7 +18,7 @@ function currentAlert(): Record<string, unknown> {
  * dialog, which stays open. An unknown `jump_type` does nothing.
  */
 export function dispatchLocalLifeAlert(): Promise<void> {
-  return contentJump(currentAlert(), ACCEPTED);
+  return contentJump(currentAlert(), jumpCallers.localLifeAlert);
 }
 
 /** The content of the local-life pop-up: the alert picture over a close icon. */

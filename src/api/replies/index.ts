@@ -12,8 +12,16 @@ import type {
   RechargePayRow,
   RechargeSpec,
 } from './product';
+import type { ContentEntry, GoodsCategory, MessageType } from './content';
 import type { UploadImageData } from './upload';
-import type { GetUserInfoData, LoginData, LoginUserInfo } from './user';
+import type {
+  GetUserInfoData,
+  HomeIcon,
+  LoginData,
+  LoginUserInfo,
+  Platform,
+  ThirdApi,
+} from './user';
 import type { GetVersionData, Pact } from './version';
 
 /** The data type of each endpoint's reply; the stand-in service answers with every key. */
@@ -39,6 +47,12 @@ interface NestedMaps {
   RechargeSpec: RechargeSpec;
   RechargeOrderClass: RechargeOrderClass;
   RechargeOrder: RechargeOrder;
+  ContentEntry: ContentEntry;
+  MessageType: MessageType;
+  GoodsCategory: GoodsCategory;
+  Platform: Platform;
+  HomeIcon: HomeIcon;
+  ThirdApi: ThirdApi;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

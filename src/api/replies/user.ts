@@ -19,4 +19,39 @@ export interface GetUserInfoData {
   user_local_life_index_alert?: unknown;
   /** A list of the member's phone-bill products: `name`, `type`, `product_id`. */
   hf_product_info_list?: unknown;
+  /** A list of {@link Platform}: the outside shops. */
+  tk_list?: unknown;
+  /** A list of pages, each a list of {@link HomeIcon}. */
+  index_root?: unknown;
+  /** The address of the customer-service QR picture. */
+  kf_qr_image?: unknown;
+  /** A map: {@link ThirdApi}. */
+  third_api?: unknown;
+  /** The platform id of the 聚划算 channel. */
+  tk_ranking_class_tk_id?: unknown;
+}
+
+/** An entry of `tk_list`. */
+export interface Platform {
+  id?: unknown;
+  name?: unknown;
+  icon_image?: unknown;
+}
+
+/** An icon of a page of `index_root`. */
+export interface HomeIcon {
+  name?: unknown;
+  icon?: unknown;
+  type?: unknown;
+  /** The address of "url" and "launch". */
+  value?: unknown;
+}
+
+/** `third_api`: partner web addresses. */
+export interface ThirdApi {
+  baiyi?: unknown;
+  lingquan?: unknown;
+  miaosha?: unknown;
+  kuaidi?: unknown;
+  douyinjx?: unknown;
 }

@@ -10,6 +10,10 @@ export interface GetVersionData {
   error_message?: unknown;
   /** A map: {@link Pact}. */
   pact?: unknown;
+  /** The outside shops a visitor sees, as `tk_list` of `get_user_info`. */
+  tk_list?: unknown;
+  /** The icon grid a visitor sees, as `index_root` of `get_user_info`. */
+  index_root?: unknown;
 }
 
 /** `pact` of `get_version`: the addresses of the agreement pages. */

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { contentJump, registerJumpTargets, type ContentItem, type JumpTable } from './contentJump';
+import {
+  contentJump,
+  registerJumpTargets,
+  type AcceptedType,
+  type ContentItem,
+  type JumpTable,
+} from './contentJump';
 
 const opened: string[] = [];
 const table: JumpTable = {
@@ -12,12 +18,18 @@ const table: JumpTable = {
 describe('contentJump', () => {
   beforeEach(() => registerJumpTargets(() => Promise.resolve(table)));
 
-  it.each<[string, ContentItem, string[], string[]]>([
+  it.each<[string, ContentItem, AcceptedType[], string[]]>([
     [
       'an accepted type runs its action',
       { jump_type: 'goods', url: '66' },
       ['url', 'goods'],
       ['goods 66'],
+    ],
+    [
+      'a caller may run another entry for a type',
+      { jump_type: 'goods', url: '9' },
+      ['url', ['goods', 'url']],
+      ['web 9'],
     ],
     ['a registered type the caller does not accept', { jump_type: 'url', url: 'x' }, ['goods'], []],
     ['an accepted type nobody registered', { jump_type: 'wm' }, ['wm', 'url'], []],

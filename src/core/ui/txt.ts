@@ -45,3 +45,11 @@ export function asMap(value: unknown): Record<string, unknown> {
     ? (value as Record<string, unknown>)
     : {};
 }
+
+/**
+ * The text of an address the service sent, or undefined when the key is
+ * absent (or null): such a tap opens nothing instead of the address "null".
+ */
+export function addressOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : txt(value);
+}
