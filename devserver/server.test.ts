@@ -89,11 +89,11 @@ describe('the token header', () => {
   });
 
   it('also guards endpoints that have no handler yet', async () => {
-    expect((await call(base, 'get_content_list', { id: '1' }, { at: now })).status).toBe(401);
+    expect((await call(base, 'get_user_asset_log', { page: '1' }, { at: now })).status).toBe(401);
     const r = await call(
       base,
-      'get_content_list',
-      { id: '1' },
+      'get_user_asset_log',
+      { page: '1' },
       { at: now, token: 'devtoken-10002' },
     );
     expect(r.status).toBe(200);
