@@ -4,6 +4,8 @@ import { fakeFetch, jsonReply } from '../../test/fakeFetch';
 import { localStorage } from '../storage/localStorage';
 import { UserModel } from '../state/UserModel';
 import * as toast from '../ui/toast';
+import { http, type HttpRequest } from '../../platform/http/http';
+import { nativeReply } from '../../platform/http/http.native';
 import { myPost } from './myPost';
 import { REQUEST_TIMEOUT_MS } from './transport';
 
@@ -155,5 +157,36 @@ describe('myPost options', () => {
     const env = await myPost(URL_, {}, { quiet: true });
     expect(env.hasData).toBe(false);
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('myPost on the phone', () => {
+  beforeEach(async () => {
+    await freshCore({ token: 'tok-1' });
+  });
+
+  it('posts through the platform HTTP layer, never through fetch', async () => {
+    const sent: HttpRequest[] = [];
+    http.use({
+      request: (req) => {
+        sent.push(req);
+        return Promise.resolve(
+          nativeReply({
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+            data: { code: 1, msg: '成功', data: { n: '二' }, time: 1 },
+            url: req.url,
+          }),
+        );
+      },
+    });
+    const fetched = vi.fn();
+    vi.stubGlobal('fetch', fetched);
+    const env = await myPost(URL_, { mobile: '13800138000' });
+    expect(env).toMatchObject({ hasData: true, msg: '成功', data: { n: '二' } });
+    expect(fetched).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ url: URL_, method: 'POST', headers: { token: 'tok-1' } });
+    expect(sent[0]?.body).toMatch(/^mobile=13800138000&access_timestamp=/);
   });
 });
