@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import zevona from './eslint/zones.js';
+import conventions from './eslint/conventions.js';
 
 export default tseslint.config(
   {
@@ -79,6 +80,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { zevona: zevona },
     rules: { 'zevona/zones': 'error' },
+  },
+  {
+    // One way for each thing a page needs (docs/conventions.md, eslint/conventions.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { conventions },
+    rules: { 'conventions/conventions': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,11 +1,12 @@
 import { txt } from '../../../core/ui/txt';
 import { setFieldValue, useRechargeState, type RechargeFormStore } from './useRechargeForm';
 import styles from './rechargeForm.module.css';
+import { palette } from '../../../core/ui/color';
 
 export const WarningIcon = ({ size = 14 }: { size?: number }) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
     <circle cx="12" cy="12" r="10" fill="currentColor" />
-    <path d="M12 6.5v7M12 16.6v.4" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+    <path d="M12 6.5v7M12 16.6v.4" stroke={palette.white} strokeWidth="2.4" strokeLinecap="round" />
   </svg>
 );
 
