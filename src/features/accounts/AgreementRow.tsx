@@ -5,6 +5,7 @@ import { asMap, txt } from '../../core/ui/txt';
 import type { Pact } from '../../api/version';
 import { openMyWebView } from '../../components/pages';
 import styles from './AgreementRow.module.css';
+import { palette } from '../../core/ui/color';
 
 /** What a sign-in control says while the agreement box is empty. */
 export const AGREE_FIRST = '请先阅读并同意隐私协议';
@@ -48,7 +49,7 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
             <path
               d="M3.5 8.2 6.6 11.2 12.5 4.8"
               fill="none"
-              stroke="#fff"
+              stroke={palette.white}
               strokeWidth="2"
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -14,6 +14,7 @@ import { PasswordInput } from '../PasswordInput';
 import { completeSignIn } from '../signIn';
 import shared from '../accounts.module.css';
 import styles from './Login.module.css';
+import { palette } from '../../../core/ui/color';
 
 export const PHONE_DIGITS = 11;
 
@@ -99,7 +100,7 @@ export function Login({ wechatKey }: { wechatKey?: string }) {
             }
             size={20}
             strokeWidth={1.8}
-            color="#999"
+            color={palette.textHint}
           />
         </button>
       </div>

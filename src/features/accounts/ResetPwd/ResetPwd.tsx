@@ -13,6 +13,7 @@ import { PasswordInput } from '../PasswordInput';
 import { useSmsCountdown } from '../useSmsCountdown';
 import shared from '../accounts.module.css';
 import styles from './ResetPwd.module.css';
+import { palette } from '../../../core/ui/color';
 
 /** A new login password for a member who is not signed in, proved by an SMS code. */
 export function ResetPwd() {
@@ -49,7 +50,7 @@ export function ResetPwd() {
               width={60}
               height={35}
               onClick={sms.tap}
-              style={{ color: '#000', fontSize: 14 }}
+              style={{ color: palette.black, fontSize: 14 }}
             >
               <span role="button">{sms.idle ? '发送' : sms.counter}</span>
             </CapsuleBox>
