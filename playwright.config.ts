@@ -1,27 +1,18 @@
 import { defineConfig } from '@playwright/test';
-import {
-  APP_PORT,
-  APP_URL,
-  CHROMIUM_ARGS,
-  chromiumPath,
-  SERVICE_PORT,
-  SERVICE_URL,
-} from './e2e/env';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { API_ORIGIN, freePort } from './e2e/env';
 
-// The build points at the stand-in service's port, which a second run on the machine may move.
-process.env.VITE_API_ORIGIN = SERVICE_URL;
-
-// The end-to-end build (with the development build of the component gallery in
-// dist/gallery/) is built once by `npm test`; run alone, the web server builds it.
-const serveApp = process.env.E2E_PREBUILT
-  ? `npx vite preview --mode e2e --port ${APP_PORT} --strictPort`
-  : `npm run build:e2e && npx vite preview --mode e2e --port ${APP_PORT} --strictPort`;
+// The preview's port is picked once, here in the runner; its workers inherit it.
+// Each worker starts its own stand-in service on free ports (e2e/fixtures.ts),
+// so a second run on the machine never meets this one.
+process.env.E2E_APP_PORT ||= String(await freePort());
+const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+const preview = `npx vite preview --mode e2e --port ${process.env.E2E_APP_PORT} --strictPort`;
 
 export default defineConfig({
   testDir: './e2e',
-  // One stand-in service with scenarios shared by all tests: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: Number(process.env.E2E_WORKERS) || 4,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -36,22 +27,17 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
-    trace: 'off',
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: 'npx tsx devserver/main.ts',
-      env: { ZEVONA_DEVSERVER_PORT: String(SERVICE_PORT) },
-      url: `${SERVICE_URL}/__control`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: serveApp,
-      url: APP_URL,
-      reuseExistingServer: false,
-      timeout: 240_000,
-    },
-  ],
+  webServer: {
+    // The end-to-end build (with the development build of the component gallery
+    // in dist/gallery/) is built once by `npm test`; run alone, it is built here.
+    // Both know the one service address that the workers' proxies answer.
+    command: process.env.E2E_PREBUILT ? preview : `npm run build:e2e && ${preview}`,
+    env: { VITE_API_ORIGIN: API_ORIGIN },
+    url: APP_URL,
+    reuseExistingServer: false,
+    timeout: 240_000,
+  },
 });

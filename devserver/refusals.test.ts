@@ -9,9 +9,11 @@ let server: DevServer;
 let base: string;
 let port: number;
 let clock = 1_718_000_000_000;
+/** The port a forwarder in front of the service names (the end-to-end build's). */
+const FORWARDED = 9;
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, now: () => clock });
+  server = await createServer({ port: 0, now: () => clock, forwardedPort: FORWARDED });
   base = server.url;
   port = Number(new URL(base).port);
 });
@@ -49,6 +51,13 @@ describe('Host', () => {
     expect(isOwnHost(host(port), port)).toBe(answered);
     const r = await raw('/__control', { host: host(port) });
     expect(r.status).toBe(answered ? 200 : 421);
+  });
+
+  it("a forwarder's port is answered too, and the addresses in replies name it", async () => {
+    const r = await raw('/__control', { host: `127.0.0.1:${FORWARDED}` });
+    expect(r.status).toBe(200);
+    const { setting } = JSON.parse(r.body) as { setting: { android_down_url_jr: string } };
+    expect(setting.android_down_url_jr).toBe(`http://127.0.0.1:${FORWARDED}/static/app.apk`);
   });
 });
 

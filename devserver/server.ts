@@ -33,6 +33,12 @@ export interface DevServerOptions {
   now?: () => number;
   /** Replaces the handlers (tests). */
   handlers?: HandlerMap;
+  /**
+   * Another loopback port at which clients reach this service through a
+   * forwarder (each end-to-end worker's own service behind the one address
+   * the build knows); requests that name it are answered as its own.
+   */
+  forwardedPort?: number;
 }
 
 export interface DevServer {
@@ -246,7 +252,9 @@ export async function createServer(opts: DevServerOptions = {}): Promise<DevServ
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
-    if (!isOwnHost(req.headers.host, selfPort)) {
+    const host = req.headers.host;
+    const forwarded = opts.forwardedPort !== undefined && isOwnHost(host, opts.forwardedPort);
+    if (!isOwnHost(host, selfPort) && !forwarded) {
       sendJson(res, 421, { code: 0, msg: texts.misdirected, data: null });
       return;
     }

@@ -1,10 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
-import { SERVICE_URL } from './env';
+import { API_ORIGIN } from './env';
 import { expect, GALLERY, scenario, seedPreferences, test } from './fixtures';
 
 const KUAIDI = '快递查询';
-const KEFU = `${SERVICE_URL}/h5/kefu.html`;
-const KUAIDI_URL = `${SERVICE_URL}/h5/kuaidi.html`;
+const KEFU = `${API_ORIGIN}/h5/kefu.html`;
+const KUAIDI_URL = `${API_ORIGIN}/h5/kuaidi.html`;
 
 /** The page drawn in the newest browser page's frame. */
 async function shownFrame(page: Page, browser: string): Promise<Frame> {
@@ -35,7 +35,7 @@ test("the local-life pop-up's browser, closed and opened again at once, shows it
     userInfo: {
       10002: {
         user_local_life_index_alert: {
-          content_images: `${SERVICE_URL}/static/pic/alert/local-life.svg?w=600&h=800&t=快递查询`,
+          content_images: `${API_ORIGIN}/static/pic/alert/local-life.svg?w=600&h=800&t=快递查询`,
           jump_type: 'url',
           url: KUAIDI_URL,
         },

@@ -1,38 +1,21 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, GALLERY, test } from './fixtures';
+import { doubleTap, longPress, pinchOut, swipe, touchDrag, touchPath, type Point } from './touch';
 
-type Point = [x: number, y: number];
+/** The middle of the photo gallery's picture. */
+const MIDDLE: Point = [187, 330];
 
 /**
- * A one-finger drag through CDP along the points, in small steps; yields the
- * lift (and further moves) so a test can look mid-gesture.
+ * Long-presses until the sheet is up: on a busy machine the first press can
+ * land while the gallery is still sliding in.
  */
-async function touchPath(cdp: CDPSession, page: Page, ...path: Point[]) {
-  let at = path[0];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: at[0], y: at[1] }],
-  });
-  const moveTo = async (...to: Point[]) => {
-    for (const [x1, y1] of to) {
-      const [x0, y0] = at;
-      const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0) / 15));
-      for (let i = 1; i <= steps; i++) {
-        const x = x0 + ((x1 - x0) * i) / steps;
-        const y = y0 + ((y1 - y0) * i) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        await page.waitForTimeout(16);
-      }
-      at = [x1, y1];
-    }
-  };
-  await moveTo(...path.slice(1));
-  const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return Object.assign(lift, { moveTo });
-}
-
-async function touchDrag(cdp: CDPSession, page: Page, x: number, from: number, to: number) {
-  return touchPath(cdp, page, [x, from], [x, to]);
+async function openSheet(cdp: CDPSession, page: Page) {
+  const sheet = page.getByRole('dialog', { name: '是否保存图片到手机' });
+  await expect(async () => {
+    if ((await sheet.count()) === 0) await longPress(cdp, page, [187, 250]);
+    await expect(sheet).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  return sheet;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -247,4 +230,76 @@ test('carousel: plays by itself; a tap stops the autoplay for good and swiping s
   await page.mouse.move(box.x + 20, box.y + 40, { steps: 8 });
   await page.mouse.up();
   await expect(state).toContainText('第 3 张');
+});
+
+test('photo gallery: pages by swiping with a stop at both ends, zooms by pinch and double tap', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByRole('button', { name: '五张图，从第三张' }).click();
+  const gallery = page.getByTestId('photo-gallery');
+  const counter = gallery.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('3/5');
+
+  await swipe(cdp, page, 300, 60);
+  await expect(counter).toHaveText('4/5');
+  await swipe(cdp, page, 300, 60);
+  await swipe(cdp, page, 300, 60);
+  await expect(counter).toHaveText('5/5');
+  await swipe(cdp, page, 60, 300);
+  await swipe(cdp, page, 60, 300);
+  await swipe(cdp, page, 60, 300);
+  await swipe(cdp, page, 60, 300);
+  await swipe(cdp, page, 60, 300);
+  await expect(counter).toHaveText('1/5');
+
+  const shown = gallery.locator('.swiper-slide-active');
+  await pinchOut(cdp, page, MIDDLE);
+  await expect(shown).toHaveClass(/swiper-slide-zoomed/);
+  // The pinch's lift must not count as the first tap of a double tap.
+  await page.waitForTimeout(500);
+  await doubleTap(cdp, page, MIDDLE);
+  await expect(shown).not.toHaveClass(/swiper-slide-zoomed/);
+  await doubleTap(cdp, page, MIDDLE);
+  await expect(shown).toHaveClass(/swiper-slide-zoomed/);
+
+  await gallery.getByRole('button', { name: '关闭' }).click();
+  await expect(gallery).toHaveCount(0);
+});
+
+test('photo gallery: a long press saves the shown picture and lands back on the page below', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByRole('button', { name: '五张图，从第三张' }).click();
+  const gallery = page.getByTestId('photo-gallery');
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3/5');
+  await swipe(cdp, page, 300, 60);
+
+  const sheet = await openSheet(cdp, page);
+  await expect(sheet).toBeVisible();
+  const picture = page.waitForRequest((r) => r.url().includes('/static/pic/gallery/p4.svg'));
+  const saved = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await picture;
+  await saved;
+  await expect(page.getByRole('status')).toHaveText('图片已保存');
+  await expect(sheet).toHaveCount(0);
+  await expect(gallery).toHaveCount(0);
+  await expect(page.getByTestId('gallery')).toBeVisible();
+});
+
+test('photo gallery: a picture that only looks like a QR code toasts and keeps the sheet', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByRole('button', { name: '二维码图' }).click();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
+  const sheet = await openSheet(cdp, page);
+  await sheet.getByRole('button', { name: '识别图中二维码' }).click();
+  await expect(page.getByRole('status')).toHaveText('未发现图中二维码');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('photo-gallery')).toBeVisible();
 });

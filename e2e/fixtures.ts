@@ -1,9 +1,22 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { SERVICE_URL } from './env';
+import { API_ORIGIN } from './env';
+import { startWorkerService, type WorkerService } from './service';
 
-/** Sets a scenario of the stand-in service (see docs/devserver.md). */
-export async function scenario(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${SERVICE_URL}/__control`, {
+// This worker's own stand-in service; every test of the worker runs against it.
+let current: WorkerService | undefined;
+
+function serviceUrl(): string {
+  if (!current) throw new Error('the worker has no stand-in service yet');
+  return current.url;
+}
+
+/** Sets a scenario of this worker's stand-in service (see docs/devserver.md). */
+export function scenario(body: Record<string, unknown>): Promise<void> {
+  return scenarioAt(serviceUrl(), body);
+}
+
+async function scenarioAt(url: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${url}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -13,7 +26,7 @@ export async function scenario(body: Record<string, unknown>): Promise<void> {
 
 /** What the stand-in service has recorded. */
 export async function serviceLog(): Promise<any> {
-  const res = await fetch(`${SERVICE_URL}/__control`);
+  const res = await fetch(`${serviceUrl()}/__control`);
   return res.json();
 }
 
@@ -34,11 +47,24 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
 /** What Chromium prints when the page's content policy blocks something. */
 const POLICY_VIOLATION = /Content Security Policy|Content-Security-Policy/i;
 
-export const test = base.extend<{ fresh: void; policy: void }>({
-  fresh: [
+export const test = base.extend<{ fresh: void; policy: void }, { service: WorkerService }>({
+  service: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the object pattern
     async ({}, use) => {
-      await scenario({ reset: true });
+      current = await startWorkerService(API_ORIGIN);
+      await use(current);
+      await current.close();
+      current = undefined;
+    },
+    { scope: 'worker' },
+  ],
+  // Pages reach the service through the worker's proxy, loopback included.
+  proxy: async ({ service }, provide) => {
+    await provide({ server: service.proxy, bypass: '<-loopback>' });
+  },
+  fresh: [
+    async ({ service }, use) => {
+      await scenarioAt(service.url, { reset: true });
       await use();
     },
     { auto: true },

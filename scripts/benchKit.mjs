@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium, root as ownRoot, run } from './lib.mjs';
 
 export const MEMBER_TOKEN = 'devtoken-10002';
@@ -150,13 +151,7 @@ export async function withBench(body) {
     if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
     browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     });
     await body({ browser, dist: out });
   } finally {

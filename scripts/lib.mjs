@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { parseEnv } from 'node:util';
+import { findChromium } from './chromium.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -31,9 +32,7 @@ export function isRootOnDebian() {
 
 /** Finds Chromium; as root on Debian installs it (with the CJK fonts) when missing. */
 export function ensureChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  let found = which('chromium') || which('chromium-browser');
+  let found = findChromium();
   const fontsMissing = !hasCjkFonts();
   if ((!found || fontsMissing) && isRootOnDebian()) {
     console.log('Installing Debian packages: chromium fonts-noto-cjk …');
@@ -44,7 +43,7 @@ export function ensureChromium() {
       env,
     });
     if (r.status !== 0) return '';
-    found = which('chromium');
+    found = findChromium();
   }
   return found;
 }

@@ -1,15 +1,18 @@
-// Every test of the project, in order: type-check, lint, unit and component
-// tests, the build, then the end-to-end flows in Chromium. Stops at the first
-// step that fails, and never skips a suite.
+// Every test of the project: the independent checks (type-checks, lint,
+// format, unit and component tests) and the build side by side, then the
+// end-to-end flows in Chromium on that build. Each check's output is shown
+// whole when it ends; nothing is skipped, and the end-to-end flows run only
+// when everything before them passed.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium, root, run } from './lib.mjs';
+import { ensureChromium, readEnvFile, root } from './lib.mjs';
 
 // Both test runners also write a JSON report, so the run ends with one plain count.
 const reports = `${root}.cache/test-reports`;
 const vitestReport = `${reports}/vitest.json`;
 const playwrightReport = `${reports}/playwright.json`;
 
-const steps = [
+const checks = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type-check (stand-in service)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
@@ -20,8 +23,8 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['build', 'npm', ['run', 'build:e2e']],
-  ['end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
+const endToEnd = ['end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json']];
 
 const chromium = ensureChromium();
 if (!chromium) {
@@ -40,23 +43,45 @@ const env = {
   CHROMIUM_PATH: chromium,
   E2E_PREBUILT: '1',
   PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+  // Both builds (the app's and the gallery's) know the one address the workers' proxies answer.
+  VITE_API_ORIGIN: readEnvFile('.env.e2e').VITE_API_ORIGIN,
+  FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0'),
 };
-// A second run on this machine may move the end-to-end ports; the build follows the service's.
-if (process.env.E2E_SERVICE_PORT)
-  env.VITE_API_ORIGIN = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
-for (const [name, cmd, args] of steps) {
-  console.log(`\n=== ${name} ===`);
+
+/** Runs one check with its output held back; prints it whole, with the verdict, when it ends. */
+function check([name, cmd, args]) {
   const started = Date.now();
-  const code = await run(cmd, args, { env });
-  const secs = ((Date.now() - started) / 1000).toFixed(1);
-  if (code !== 0) {
-    console.error(`\n✗ ${name} failed (exit ${code}, ${secs} s)`);
-    printCounts();
-    process.exit(code);
-  }
-  console.log(`✓ ${name} (${secs} s)`);
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    const done = (code) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`\n=== ${name} ===`);
+      process.stdout.write(Buffer.concat(chunks));
+      if (code === 0) console.log(`✓ ${name} (${secs} s)`);
+      else console.error(`✗ ${name} failed (exit ${code}, ${secs} s)`);
+      resolve(code);
+    };
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', () => done(127));
+  });
 }
-console.log('\nAll test suites passed.');
+
+const started = Date.now();
+const codes = await Promise.all(checks.map(check));
+const failed = checks.filter((_, i) => codes[i] !== 0).map(([name]) => name);
+const checksFailed = failed.length > 0;
+if (!checksFailed && (await check(endToEnd)) !== 0) failed.push(endToEnd[0]);
+const total = ((Date.now() - started) / 1000).toFixed(1);
+if (failed.length > 0) {
+  console.error(`\n✗ failed: ${failed.join(', ')} (${total} s)`);
+  if (checksFailed) console.error('  The end-to-end tests did not run.');
+  printCounts();
+  process.exit(1);
+}
+console.log(`\nAll test suites passed (${total} s).`);
 printCounts();
 
 /** The unit and end-to-end counts together, as one plain line. */

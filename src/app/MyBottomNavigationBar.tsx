@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argb, themeColors } from '../core/ui/color';
+import { LONG_PRESS_MS } from '../core/ui/gestures';
 import type { TileAnimation } from './TileAnimation';
 import styles from './MyBottomNavigationBar.module.css';
 
@@ -30,7 +31,6 @@ export interface MyBottomNavigationBarProps {
 
 /** The theme's colour of unselected controls. */
 const UNSELECTED_COLOR = themeColors.unselected;
-const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
 
 /**

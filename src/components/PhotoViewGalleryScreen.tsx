@@ -9,6 +9,7 @@ import { AppModel } from '../core/state/AppModel';
 import { isUrl } from '../core/tools/isUrl';
 import { launchUrl } from '../core/tools/launcher';
 import { argb, palette } from '../core/ui/color';
+import { LONG_PRESS_MS } from '../core/ui/gestures';
 import { myToast } from '../core/ui/toast';
 import { txt } from '../core/ui/txt';
 import { askStoragePermission, downloadToAlbum } from '../core/tools/pictures';
@@ -19,8 +20,6 @@ import 'swiper/css/zoom';
 import styles from './PhotoViewGalleryScreen.module.css';
 import { StrokeIcon } from './StrokeIcon';
 
-/** How long a finger rests before a press counts as long. */
-const LONG_PRESS_MS = 500;
 /** A finger that travels further than this is swiping, not pressing. */
 const LONG_PRESS_SLOP = 10;
 const MAX_ZOOM = 3;

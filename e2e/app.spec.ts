@@ -1,6 +1,5 @@
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { APP_URL } from './env';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -31,6 +30,7 @@ test('first start without a token: start picture, then the signed-out shell; "�
 
 test('the start picture needs no script, fills the screen, and the start page takes it over without a second fetch', async ({
   browser,
+  baseURL,
   page,
 }) => {
   const noScript = await browser.newContext({
@@ -38,7 +38,7 @@ test('the start picture needs no script, fills the screen, and the start page ta
     viewport: { width: 375, height: 667 },
   });
   const bare = await noScript.newPage();
-  await bare.goto(`${APP_URL}/`);
+  await bare.goto(`${baseURL}/`);
   await expect(bare.getByTestId('start-picture')).toBeVisible();
   expect(await bare.getByTestId('start-picture').boundingBox()).toEqual({
     x: 0,
@@ -175,4 +175,33 @@ test('a page whose code fails to load shows the error page with "返回"; the ne
   await picture.click();
   await expect(page.locator('[data-route="Wm"] [data-page="Wm"]')).toBeVisible();
   expect(refused).toBe(2);
+});
+
+test('the first page posts a signed get_version that the service accepts', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const log = await serviceLog();
+      const entries: any[] = log.log ?? [];
+      return entries.some((r) => r.endpoint === 'get_version' && r.signature === 'ok');
+    })
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/first-page.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the built page carries its content policy before any script', async ({ page }) => {
+  await page.goto('/');
+  const head = await page.evaluate(() =>
+    [...document.head.children].map((e) =>
+      e.tagName === 'META' && e.getAttribute('http-equiv') === 'Content-Security-Policy'
+        ? 'policy'
+        : e.tagName.toLowerCase(),
+    ),
+  );
+  expect(head.indexOf('policy')).toBeGreaterThanOrEqual(0);
+  expect(head.indexOf('policy')).toBeLessThan(head.indexOf('script'));
 });
