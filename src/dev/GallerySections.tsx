@@ -25,6 +25,7 @@ import { openPhotoViewGallery, openTestVideo2 } from '../components/pages';
 import { config } from '../core/config';
 import { MyWebView } from '../components/MyWebView';
 import { MyWebViewCopy } from '../components/MyWebViewCopy';
+import { openLogin, openLoginZhu, openRegistered, openResetPwd } from '../features/accounts';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -434,6 +435,20 @@ function PageFrameSection() {
   );
 }
 
+function AccountsSection() {
+  return (
+    <Section id="accounts" title="账号页">
+      <Buttons>
+        <Btn label="LoginZhu" onClick={() => void openLoginZhu()} />
+        <Btn label="Login" onClick={() => void openLogin()} />
+        <Btn label="Login（微信码）" onClick={() => void openLogin({ wechatKey: 'abc' })} />
+        <Btn label="Registered" onClick={() => void openRegistered()} />
+        <Btn label="ResetPwd" onClick={() => void openResetPwd()} />
+      </Buttons>
+    </Section>
+  );
+}
+
 function WebViewSection() {
   const page = `${config.apiOrigin}/h5/kuaidi.html`;
   return (
@@ -458,6 +473,7 @@ export function GallerySections() {
   return (
     <>
       <PageFrameSection />
+      <AccountsSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
           <PayDialog />

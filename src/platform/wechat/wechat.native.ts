@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { WechatBridge, WechatResponse } from './wechat';
+import { WechatUnavailableError, type WechatBridge, type WechatResponse } from './wechat';
 
 interface ZevonaWechatPlugin {
   register(options: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
@@ -17,6 +17,9 @@ interface ZevonaWechatPlugin {
 
 const Plugin = registerPlugin<ZevonaWechatPlugin>('ZevonaWechat');
 
+/** The error code of an authorisation asked for on a phone without WeChat. */
+export const NOT_INSTALLED = 'WECHAT_NOT_INSTALLED';
+
 export const nativeWechat: WechatBridge = {
   async register(appId, universalLink) {
     return (await Plugin.register({ appId, universalLink })).value;
@@ -24,7 +27,13 @@ export const nativeWechat: WechatBridge = {
   async isInstalled() {
     return (await Plugin.isInstalled()).value;
   },
-  authorise: (scopes, state) => Plugin.authorise({ scope: scopes.join(','), state }),
+  authorise: (scopes, state) =>
+    Plugin.authorise({ scope: scopes.join(','), state }).catch((e: unknown) => {
+      // The plugin refuses with this code when the WeChat app is not on the phone.
+      if ((e as { code?: unknown } | null)?.code === NOT_INSTALLED)
+        throw new WechatUnavailableError();
+      throw e;
+    }),
   shareText: (text, scene) => Plugin.shareText({ text, scene }),
   sharePicture: (fileUri, scene) => Plugin.sharePicture({ fileUri, scene }),
   launchMiniProgram: (userName, path, type) => Plugin.launchMiniProgram({ userName, path, type }),

@@ -9,7 +9,7 @@ import { login } from '../../../api/user';
 import { AGREE_FIRST, AgreementRow, useAgreement } from '../AgreementRow';
 import { DigitsInput } from '../DigitsInput';
 import { FormPage } from '../FormPage';
-import { openResetPwd } from '../pages';
+import { openResetPwd } from '../index';
 import { PasswordInput } from '../PasswordInput';
 import { completeSignIn } from '../signIn';
 import shared from '../accounts.module.css';

@@ -15,7 +15,7 @@ import {
 import { is_exist } from '../../../api/user';
 import { AGREE_FIRST, AgreementRow, useAgreement } from '../AgreementRow';
 import { showBindOrRegister } from './bindOrRegister';
-import { openLogin, openRegistered } from '../pages';
+import { openLogin, openRegistered } from '../index';
 import { _showTips } from './showTips';
 import { showWindow } from './showWindow';
 import { completeSignIn } from '../signIn';

@@ -2,7 +2,7 @@ import { showDialogFrame } from '../../../components/ShowDialog';
 import { StrokeIcon } from '../../../components/StrokeIcon';
 import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { assetUrl } from '../../../core/ui/assetUrl';
-import { openLogin, openRegistered } from '../pages';
+import { openLogin, openRegistered } from '../index';
 import styles from './LoginZhu.module.css';
 import shared from '../accounts.module.css';
 

@@ -6,7 +6,7 @@ import { register } from '../../../api/user';
 import { AgreementRow, useAgreement } from '../AgreementRow';
 import { DigitsInput } from '../DigitsInput';
 import { FormPage } from '../FormPage';
-import { openLogin } from '../pages';
+import { openLogin } from '../index';
 import { PasswordInput } from '../PasswordInput';
 import { useSmsCountdown } from '../useSmsCountdown';
 import shared from '../accounts.module.css';

@@ -8,7 +8,7 @@ import { txt } from '../../../core/ui/txt';
 import { send } from '../../../api/sms';
 import { set_pwd } from '../../../api/user';
 import { DigitsInput } from '../DigitsInput';
-import { openLogin } from '../pages';
+import { openLogin } from '../index';
 import { PasswordInput } from '../PasswordInput';
 import { useSmsCountdown } from '../useSmsCountdown';
 import shared from '../accounts.module.css';
