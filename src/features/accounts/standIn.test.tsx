@@ -15,6 +15,10 @@ import { ResetPwd } from './ResetPwd/ResetPwd';
 // The account pages' main roads against the in-process stand-in service.
 
 const routes = () => rootNavigator.routes.map((r) => r.name);
+/** The shell's code loads on first use, which takes a while on a busy machine. */
+const landed = (names: string[]) =>
+  waitFor(() => expect(routes()).toEqual(names), { timeout: 10_000 });
+
 /** The page on top; the pages below stay mounted. */
 const top = () => within(document.querySelector<HTMLElement>(`[data-route="${routes().at(-1)}"]`)!);
 const type = (hint: string, value: string) =>
@@ -38,7 +42,7 @@ describe('against the stand-in service', () => {
     await toast('账号或密码错误');
     expect(routes()).toEqual(['Login']);
     signIn('13800138000', '123456');
-    await waitFor(() => expect(routes()).toEqual(['HomeTabBar']));
+    await landed(['HomeTabBar']);
     expect(page.lastPost('login')).toEqual([
       ['mobile', '13800138000'],
       ['password', '123456'],
@@ -68,9 +72,9 @@ describe('against the stand-in service', () => {
       ['pay_password', ''],
       ['wechat_key', 'null'],
     ]);
-    await screen.findByPlaceholderText('请输入登录密码');
+    await screen.findByPlaceholderText('请输入登录密码', {}, { timeout: 5000 });
     signIn('13700137000', 'zv2026');
-    await waitFor(() => expect(routes()).toEqual(['HomeTabBar']));
+    await landed(['HomeTabBar']);
   });
 
   it('a password reset with the texted code: the old password is refused, the new one signs in', async () => {
@@ -89,15 +93,15 @@ describe('against the stand-in service', () => {
     type('请输入验证码', page.service.state.latestSms('resetpwd', '13800138000')!.code);
     click('立即修改');
     await waitFor(() => expect(routes()).toEqual(['ResetPwd', 'Login']));
-    await screen.findByPlaceholderText('请输入登录密码');
+    await screen.findByPlaceholderText('请输入登录密码', {}, { timeout: 5000 });
     signIn('13800138000', 'n3w-pass');
-    await waitFor(() => expect(routes()).toEqual(['HomeTabBar']));
+    await landed(['HomeTabBar']);
   });
 
   it.each([
     ['a bound code signs in', 'wx-bound-10002', ['HomeTabBar']],
     ['an unknown code asks to bind or register', 'abc', ['LoginZhu', 'BindOrRegister']],
-  ])('WeChat: %s', async (_name, code, landed) => {
+  ])('WeChat: %s', async (_name, code, expected) => {
     const wx = new FakeWechat();
     wechat.use(wx);
     const page = await renderPage(<LoginZhu />, { as: 'visitor', name: 'LoginZhu' });
@@ -106,7 +110,7 @@ describe('against the stand-in service', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     click('微信登录');
     act(() => wx.respond({ kind: 'auth', errCode: 0, code }));
-    await waitFor(() => expect(routes()).toEqual(landed));
+    await landed(expected);
     expect(page.lastPost('is_exist')).toEqual([['wechat_key', code]]);
   });
 });

@@ -78,7 +78,7 @@ describe('the gate and its pop-up', () => {
     expect(localStorage.get('is_agree')).toBe('T');
     click('其他号码登录');
     expect(routes()).toEqual(['LoginZhu', 'Login']);
-    await screen.findByPlaceholderText('请输入登录密码');
+    await screen.findByPlaceholderText('请输入登录密码', {}, { timeout: 5000 });
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
   });
 
@@ -131,7 +131,7 @@ describe('WeChat sign-in', () => {
     expect(routes()).toEqual(['LoginZhu', 'BindOrRegister']);
     click('绑定已有账号');
     expect(routes()).toEqual(['LoginZhu', 'Login']);
-    fireEvent.change(await screen.findByPlaceholderText('请输入手机号'), {
+    fireEvent.change(await screen.findByPlaceholderText('请输入手机号', {}, { timeout: 5000 }), {
       target: { value: '13800138000' },
     });
     fireEvent.change(screen.getByPlaceholderText('请输入登录密码'), {

@@ -73,7 +73,15 @@ describe('Registered', () => {
       ['wechat_key', 'abc'],
     ]);
     expect(toasts()).toEqual(['注册成功']);
-    expect((await screen.findByPlaceholderText<HTMLInputElement>('请输入登录密码')).value).toBe('');
+    expect(
+      (
+        await screen.findByPlaceholderText<HTMLInputElement>(
+          '请输入登录密码',
+          {},
+          { timeout: 5000 },
+        )
+      ).value,
+    ).toBe('');
   });
 
   it.each([
