@@ -4,7 +4,8 @@ import { fakeFetch, jsonReply } from '../../test/fakeFetch';
 import { localStorage } from '../storage/localStorage';
 import { UserModel } from '../state/UserModel';
 import * as toast from '../ui/toast';
-import { http, type HttpRequest } from '../../platform/http/http';
+import { http } from '../../platform/http/http';
+import { FakeHttp } from '../../platform/http/http.fake';
 import { nativeReply } from '../../platform/http/http.native';
 import { myPost } from './myPost';
 import { REQUEST_TIMEOUT_MS } from './transport';
@@ -166,20 +167,16 @@ describe('myPost on the phone', () => {
   });
 
   it('posts through the platform HTTP layer, never through fetch', async () => {
-    const sent: HttpRequest[] = [];
-    http.use({
-      request: (req) => {
-        sent.push(req);
-        return Promise.resolve(
-          nativeReply({
-            status: 200,
-            headers: { 'Content-Type': 'application/json' },
-            data: { code: 1, msg: '成功', data: { n: '二' }, time: 1 },
-            url: req.url,
-          }),
-        );
-      },
-    });
+    const phone = new FakeHttp((req) =>
+      nativeReply({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        data: { code: 1, msg: '成功', data: { n: '二' }, time: 1 },
+        url: req.url,
+      }),
+    );
+    http.use(phone);
+    const sent = phone.sent;
     const fetched = vi.fn();
     vi.stubGlobal('fetch', fetched);
     const env = await myPost(URL_, { mobile: '13800138000' });
