@@ -21,6 +21,7 @@ export interface MyBottomNavigationBarProps {
   items: readonly BottomNavigationBarItem[];
   onTap: (index: number) => void;
   selectedIndex: number;
+  /** @deprecated Accepted and not read: the tiles are always laid out as 'fixed'. */
   barType?: MyBottomNavigationBarType;
   iconSize?: number;
   /** AARRGGBB. */
