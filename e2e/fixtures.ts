@@ -47,7 +47,20 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
 /** What Chromium prints when the page's content policy blocks something. */
 const POLICY_VIOLATION = /Content Security Policy|Content-Security-Policy/i;
 
-export const test = base.extend<{ fresh: void; policy: void }, { service: WorkerService }>({
+export const test = base.extend<
+  {
+    fresh: void;
+    policy: void;
+    /**
+     * Reports that a flow expects, because the policy is what stops them (the
+     * service's HTML with an inline handler: the browser reports the handler
+     * while the cleaner parses it, before the handler is dropped).
+     */
+    expectedPolicyBlock: RegExp | null;
+  },
+  { service: WorkerService }
+>({
+  expectedPolicyBlock: [null, { option: true }],
   service: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the object pattern
     async ({}, use) => {
@@ -71,7 +84,7 @@ export const test = base.extend<{ fresh: void; policy: void }, { service: Worker
   ],
   // Every flow fails when the content policy blocked anything on the way.
   policy: [
-    async ({ page }, use) => {
+    async ({ page, expectedPolicyBlock }, use) => {
       const violations: string[] = [];
       page.on('console', (m) => {
         if (POLICY_VIOLATION.test(m.text())) violations.push(m.text());
@@ -84,7 +97,8 @@ export const test = base.extend<{ fresh: void; policy: void }, { service: Worker
         );
       });
       await use();
-      expect(violations, 'content policy violations').toEqual([]);
+      const unexpected = violations.filter((v) => !expectedPolicyBlock?.test(v));
+      expect(unexpected, 'content policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+
+const MEMBER_TOKEN = 'devtoken-10002';
+
+// The notes of product 101 carry inline handlers: the policy blocks (and reports) them while the
+// cleaner parses the notes, and the cleaner drops them. Nothing else may be blocked.
+test.use({
+  expectedPolicyBlock:
+    /^(Executing inline event handler violates .*'script-src 'self''|Content Security Policy: script-src-attr blocked inline$)/,
+});
+
+/** The member reaches the phone-bill page through the local-life pop-up that points at it. */
+async function openHuaFei(page: Page) {
+  await scenario({
+    userInfo: {
+      10002: {
+        user_local_life_index_alert: {
+          is_open: '1',
+          content_images:
+            '{origin}/static/pic/alert/hf.svg?w=600&h=800&t=话费充值|快充 10 分钟到账&bg=f23c3c',
+          jump_type: 'hf',
+          url: '',
+          source: '',
+        },
+      },
+    },
+  });
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await page.getByText('本地生活', { exact: true }).click();
+  await page.getByTestId('local-life-alert').click();
+  const huafei = page.locator('[data-page="HuaFei"]');
+  await expect(huafei).toBeVisible();
+  return huafei;
+}
+
+async function posted(endpoint: string): Promise<Array<[string, string]>[]> {
+  const log = (await serviceLog()).log as Array<{
+    endpoint: string;
+    form: Array<[string, string]>;
+  }>;
+  return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
+}
+
+test('phone-bill recharge paid in the Alipay app: the order as the form lists it, "9000" closes the dialog and refreshes the member', async ({
+  page,
+}) => {
+  const huafei = await openHuaFei(page);
+  await huafei.getByRole('tab', { name: '快充' }).click();
+  await expect(huafei.locator('h1')).toHaveText('话费快充');
+
+  // The notes show their text; their script, handler and link run nothing.
+  await expect(huafei.getByText(/请仔细核对充值号码/)).toBeVisible();
+  await huafei.getByText('查看详情').click();
+  expect(await page.evaluate(() => (window as { __notesRan?: string }).__notesRan)).toBeUndefined();
+  expect(await huafei.locator('script').count()).toBe(0);
+
+  await huafei.getByLabel('充值号码').fill('18612345678');
+  await expect(huafei.getByRole('button', { name: '联通' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(await posted('get_tel_address')).toEqual([[['mobile', '18612345678']]]);
+  await huafei.getByRole('button', { name: /50元/ }).click();
+  await huafei.getByRole('button', { name: '快速充值' }).click();
+
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog.getByText('18612345678')).toBeVisible();
+  await dialog.getByRole('radio', { name: '支付宝支付' }).click();
+  const infoBefore = (await posted('get_user_info')).length;
+  await page.evaluate(() => {
+    window.__zevonaFakes!.alipay.answer = { resultStatus: '9000' };
+  });
+  await dialog.getByRole('button', { name: '确认无误' }).click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: '拉起支付宝中' })).toHaveCount(0);
+  await expect.poll(async () => (await posted('get_user_info')).length).toBe(infoBefore + 1);
+  expect(await posted('create_product_order')).toEqual([
+    [
+      ['check_type', '1'],
+      ['product_id', '101'],
+      ['set_id', '10122'],
+      ['product_category_id', '1012'],
+      ['pay_type', '2'],
+      ['mobile', '18612345678'],
+    ],
+  ]);
+  const calls = await page.evaluate(() => window.__zevonaFakes!.alipay.calls);
+  expect(calls).toEqual([{ order: expect.stringMatching(/^app_id=.*&sign=/), payEnv: 0 }]);
+  await expect(huafei).toBeVisible();
+
+  // The new order leads the member's own list.
+  await huafei.getByRole('button', { name: '订单列表' }).click();
+  const list = page.locator('[data-page="DdLb"]');
+  await expect(list.getByText('联通话费50元').first()).toBeVisible();
+  await expect(list.getByText('充值号码:18612345678')).toBeVisible();
+  await list.getByRole('tab', { name: '团队订单' }).click();
+  await expect(list.getByText(/^奖励金额：/).first()).toBeVisible();
+});
+
+test('phone-bill recharge by QR picture: Alipay over the confirm dialog, then WeChat with its two steps', async ({
+  page,
+}) => {
+  const huafei = await openHuaFei(page);
+  await huafei.getByRole('tab', { name: '慢充' }).click();
+  await expect(huafei.locator('h1')).toHaveText('话费慢充');
+  await huafei.getByLabel('充值号码').fill('13800138000');
+  await expect(huafei.getByRole('button', { name: '移动' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await huafei.getByRole('button', { name: '慢速充值' }).click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByRole('button', { name: '确认无误' }).click();
+
+  // Alipay (the row the service marked): a QR picture over the confirm dialog.
+  const save = page.getByRole('button', { name: /保存图片/ });
+  await expect(save).toBeVisible();
+  await expect(page.getByAltText('付款码')).toHaveJSProperty('complete', true);
+  expect(
+    await page.getByAltText('付款码').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBe(430);
+  const download = page.waitForEvent('download');
+  await save.click();
+  await download;
+  await expect(page.getByText('图片已保存')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toBeVisible();
+
+  // WeChat: the confirm dialog gives way; step 2 is still lit from the save.
+  await dialog.getByRole('radio', { name: '微信支付' }).click();
+  await dialog.getByRole('button', { name: '确认无误' }).click();
+  await expect(dialog).toHaveCount(0);
+  const scan = page.getByRole('button', { name: /打开微信扫一扫/ });
+  await expect(scan).toHaveClass(/lit/);
+  await scan.click();
+  await expect(scan).toHaveCount(0);
+  expect(await page.evaluate(() => window.__zevonaFakes!.nativeChannel.calls)).toEqual([
+    { method: 'weixin2', args: {} },
+  ]);
+  const orders = await posted('create_product_order');
+  expect(orders.map((f) => f.find(([k]) => k === 'pay_type')?.[1])).toEqual(['2', '3']);
+  expect(await page.evaluate(() => window.__zevonaFakes!.alipay.calls)).toEqual([]);
+});
