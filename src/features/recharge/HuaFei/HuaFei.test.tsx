@@ -38,6 +38,16 @@ async function openOn(rechargeType: string) {
 const typeNumber = (value: string) =>
   fireEvent.change(screen.getByLabelText('充值号码'), { target: { value } });
 
+/** Orders with Alipay in the app and leaves the payment open in the fake. */
+async function payInAlipayHeld() {
+  typeNumber('13800138000');
+  const dialog = await confirm();
+  fireEvent.click(within(dialog).getByRole('radio', { name: '支付宝支付' }));
+  pay.hold = true;
+  fireEvent.click(within(dialog).getByRole('button', { name: '确认无误' }));
+  await waitFor(() => expect(pay.calls).toHaveLength(1));
+}
+
 async function confirm() {
   fireEvent.click(screen.getByRole('button', { name: /^(快速|慢速)充值$/ }));
   return screen.findByRole('dialog', { name: '温馨提示' });
@@ -116,12 +126,7 @@ describe('HuaFei', () => {
 
   it('paid in the Alipay app: the overlay and the confirm dialog close, the member is fetched again', async () => {
     const page = await openOn('hf_k');
-    typeNumber('13800138000');
-    const dialog = await confirm();
-    fireEvent.click(within(dialog).getByRole('radio', { name: '支付宝支付' }));
-    pay.hold = true;
-    fireEvent.click(within(dialog).getByRole('button', { name: '确认无误' }));
-    await waitFor(() => expect(pay.calls).toHaveLength(1));
+    await payInAlipayHeld();
     expect(pay.calls[0]).toMatchObject({ order: expect.stringMatching(/^app_id=/), payEnv: 0 });
     expect(screen.getByRole('alertdialog', { name: '拉起支付宝中' })).toBeTruthy();
     act(() => pay.settle({ resultStatus: '9000' }));
@@ -134,12 +139,7 @@ describe('HuaFei', () => {
     ['no result at all', () => pay.fail()],
   ])('Alipay ending with %s closes only the overlay', async (_n, end) => {
     const page = await openOn('hf_k');
-    typeNumber('13800138000');
-    const dialog = await confirm();
-    fireEvent.click(within(dialog).getByRole('radio', { name: '支付宝支付' }));
-    pay.hold = true;
-    fireEvent.click(within(dialog).getByRole('button', { name: '确认无误' }));
-    await waitFor(() => expect(pay.calls).toHaveLength(1));
+    await payInAlipayHeld();
     act(end);
     await waitFor(() => expect(routeNames()).toEqual(['HuaFei', 'HuaFeiConfirm']));
     expect(posts(page, 'get_user_info')).toHaveLength(0);
