@@ -260,6 +260,12 @@ export class DevState {
     return token;
   }
 
+  /** Closes an account: the member, its sign-ins and its WeChat binding go. */
+  removeMember(member: Member): void {
+    this.dropTokens(member);
+    this.members.delete(member.id);
+  }
+
   dropTokens(member: Member): void {
     for (const [t, id] of this.tokens) if (id === member.id) this.tokens.delete(t);
   }

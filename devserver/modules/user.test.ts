@@ -197,3 +197,78 @@ describe('set_pwd', () => {
     expect((await post('set_pwd', reset(fields))).body).toMatchObject({ code: 0, msg });
   });
 });
+
+describe('change_mobile', () => {
+  const TOKEN = 'devtoken-10002';
+  const change = (fields: Record<string, string>) =>
+    call(base, 'change_mobile', fields, { at: now, token: TOKEN });
+
+  async function codes(newMobile = '13600136000') {
+    return {
+      old_code: await smsCode('reset_mobile', '13900139000'),
+      code: await smsCode('reset_mobile', newMobile),
+    };
+  }
+
+  it('moves the member to the new number, which then signs in, with both codes used up', async () => {
+    const { old_code, code } = await codes();
+    const form = { old_code, mobile: '13600136000', code };
+    expect((await change(form)).body).toMatchObject({ code: 1, msg: '手机号修改成功' });
+    const info = await call(base, 'get_user_info', {}, { at: now, token: TOKEN });
+    expect(info.body.data.mobile).toBe('13600136000');
+    const login = (mobile: string) =>
+      post('login', {
+        mobile,
+        password: '888888',
+        dev_id: '',
+        login_type: '0',
+        wechat_key: 'null',
+      });
+    expect((await login('13900139000')).body.msg).toBe('该手机号尚未注册');
+    expect((await login('13600136000')).body.code).toBe(1);
+    expect((await change(form)).body.code).toBe(0);
+  });
+
+  it.each([
+    ['no old code', { old_code: '' }, '原手机验证码不能为空'],
+    ['no new number', { mobile: '' }, '手机号码不能为空'],
+    ['a short number', { mobile: '136' }, '手机号码格式不正确'],
+    ['no new code', { code: '' }, '手机验证码不能为空'],
+    ['the same number', { mobile: '13900139000' }, '新手机号与原手机号相同'],
+    ["another member's number", { mobile: '13800138000' }, '该手机号已注册'],
+    ['a wrong old code', { old_code: 'nope' }, '原手机验证码错误'],
+    ['the new code as the old one', { old_code: 'new' }, '原手机验证码错误'],
+    ['a wrong new code', { code: 'nope' }, '验证码错误'],
+  ])('refuses %s', async (_name, fields: Record<string, string>, msg) => {
+    const sent = await codes();
+    const form = { ...sent, mobile: '13600136000', ...fields };
+    if (form.old_code === 'new') form.old_code = sent.code;
+    expect((await change(form)).body).toMatchObject({ code: 0, msg });
+    expect(server.state.members.get(10002)?.mobile).toBe('13900139000');
+  });
+
+  it('needs a signed-in member', async () => {
+    expect(
+      (await post('change_mobile', { old_code: '1', mobile: '13600136000', code: '1' })).status,
+    ).toBe(401);
+  });
+});
+
+describe('destroy_user', () => {
+  it('removes the member and its token: no sign-in, no member endpoint, the number free again', async () => {
+    const r = await call(base, 'destroy_user', {}, { at: now, token: 'devtoken-10002' });
+    expect(r.body).toMatchObject({ code: 1, msg: '账号已注销' });
+    const info = await call(base, 'get_user_info', {}, { at: now, token: 'devtoken-10002' });
+    expect(info.status).toBe(401);
+    const login = await post('login', {
+      mobile: '13900139000',
+      password: '888888',
+      dev_id: '',
+      login_type: '0',
+      wechat_key: 'null',
+    });
+    expect(login.body).toMatchObject({ code: 0, msg: '该手机号尚未注册' });
+    expect((await post('is_exist', { wechat_key: 'wx-bound-10002' })).body.code).toBe(0);
+    expect(await smsCode('register', '13900139000')).toMatch(/^\d{6}$/);
+  });
+});

@@ -22,6 +22,11 @@ export const userTexts = {
   registered: '注册成功',
   pwdSet: '密码修改成功',
   wechatUnknown: '该微信尚未绑定账号，请绑定或注册',
+  oldCodeEmpty: '原手机验证码不能为空',
+  oldCodeWrong: '原手机验证码错误',
+  sameMobile: '新手机号与原手机号相同',
+  mobileChanged: '手机号修改成功',
+  destroyed: '账号已注销',
 } as const;
 
 /** A WeChat code worth keeping: the app sends "null" when it has none. */
@@ -134,4 +139,33 @@ export const userHandlers = defineHandlers({
   },
 
   get_user_info: (ctx) => ok(ctx.state.userInfoOf(memberOf(ctx)), '获取成功'),
+
+  // The signed-in member moves to a new number, proving both numbers with "reset_mobile" codes.
+  change_mobile: (ctx) => {
+    const member = memberOf(ctx);
+    const oldCode = field(ctx, 'old_code');
+    const mobile = field(ctx, 'mobile');
+    const code = field(ctx, 'code');
+    if (oldCode === '') return refuse(userTexts.oldCodeEmpty);
+    if (mobile === '') return refuse(userTexts.mobileEmpty);
+    if (!MOBILE_PATTERN.test(mobile)) return refuse(userTexts.mobileBad);
+    if (code === '') return refuse(userTexts.codeEmpty);
+    if (mobile === member.mobile) return refuse(userTexts.sameMobile);
+    if (ctx.state.memberByMobile(mobile)) return refuse(userTexts.taken);
+    if (!smsMatches(ctx.state, 'reset_mobile', member.mobile, oldCode)) {
+      return refuse(userTexts.oldCodeWrong);
+    }
+    if (!smsMatches(ctx.state, 'reset_mobile', mobile, code)) return refuse(smsTexts.wrongCode);
+    ctx.state.useSms('reset_mobile', member.mobile);
+    ctx.state.useSms('reset_mobile', mobile);
+    member.mobile = mobile;
+    member.info.mobile = mobile;
+    return ok([], userTexts.mobileChanged);
+  },
+
+  // Closes the signed-in member's account: the member and every token of it are gone.
+  destroy_user: (ctx) => {
+    ctx.state.removeMember(memberOf(ctx));
+    return ok([], userTexts.destroyed);
+  },
 });

@@ -68,3 +68,19 @@ export const set_pwd = (f: SetPwdForm) =>
 /** The signed-in member; no fields of its own. */
 export const get_user_info = (options?: PostOptions) =>
   request<GetUserInfoData>('get_user_info', {}, options);
+
+export interface ChangeMobileForm {
+  /** The code texted to the current number. */
+  old_code: string;
+  /** The new number. */
+  mobile: string;
+  /** The code texted to the new number. */
+  code: string;
+}
+
+/** Moves the signed-in member to a new number; its data is not read. */
+export const change_mobile = (f: ChangeMobileForm) =>
+  request('change_mobile', { old_code: f.old_code, mobile: f.mobile, code: f.code });
+
+/** Closes the signed-in member's account; no fields of its own, its data is not read. */
+export const destroy_user = () => request('destroy_user', {});
