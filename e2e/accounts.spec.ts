@@ -57,7 +57,8 @@ test('password login from a first start leaves the signed-in shell alone and pos
   await expect(route(page, 'HomeTabBar')).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
   const [login] = await posted('login');
-  expect(login.form.map(([k, v]) => [k, k === 'dev_id' ? '' : v])).toEqual([
+  // A browser has no Android id.
+  expect(login.form).toEqual([
     ['mobile', '13800138000'],
     ['password', '123456'],
     ['dev_id', ''],

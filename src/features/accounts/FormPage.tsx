@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollNoStyle } from '../../components/ScrollNoStyle';
 import { StrokeIcon } from '../../components/StrokeIcon';
+import { openLoginGate } from '../../core/nav/landings';
 import { useBackHandler, useRoute } from '../../core/nav/RouteContext';
 import { doubleClickBack } from '../../core/tools/doubleClickBack';
 import shared from './accounts.module.css';
@@ -31,7 +32,12 @@ export function FormPage({
             type="button"
             aria-label="返回"
             className={styles.back}
-            onClick={() => route.close()}
+            onClick={() => {
+              // Alone on the stack (after an account was closed) there is nothing to go
+              // back to but the login gate.
+              if (route.navigator.routes.length > 1) route.close();
+              else openLoginGate();
+            }}
           >
             <StrokeIcon d="M15.5 3.5 7 12l8.5 8.5" size={22} strokeWidth={2.2} />
           </button>

@@ -185,6 +185,13 @@ describe('Login', () => {
     expect(routes()).toEqual(['LoginZhu']);
   });
 
+  it('alone on the stack, the arrow opens the login gate instead of leaving nothing', async () => {
+    const { routes } = await openLogin();
+    act(() => void rootNavigator.replaceAll(<Login />, { name: 'Login', transition: 'none' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(routes()).toEqual(['LoginZhu']);
+  });
+
   it('"忘记密码" opens the password reset', async () => {
     const { routes } = await openLogin();
     fireEvent.click(screen.getByRole('button', { name: '忘记密码' }));
