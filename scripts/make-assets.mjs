@@ -127,6 +127,130 @@ for (const [k, shape] of Object.entries(icons)) {
   pictures.push([`tabs/${k}2.png`, iconSvg(shape, false), 50, 50]);
 }
 
+// The home sections' pictures: tiles with a title and a caption on a gradient.
+function tileSvg(w, h, title, caption, from, to, align = 'left') {
+  const x = align === 'left' ? w * 0.08 : w / 2;
+  const anchor = align === 'left' ? 'start' : 'middle';
+  const size = Math.round(Math.min(h * 0.3, w * 0.16));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="16" fill="url(#t)"/>
+<circle cx="${w * 0.86}" cy="${h * 0.72}" r="${Math.min(w, h) * 0.32}" fill="#fff" opacity=".18"/>
+<text x="${x}" y="${h * 0.42}" text-anchor="${anchor}" font-family="Noto Sans CJK SC, sans-serif" font-size="${size}" font-weight="700" fill="#fff">${title}</text>
+<text x="${x}" y="${h * 0.42 + size * 1.15}" text-anchor="${anchor}" font-family="Noto Sans CJK SC, sans-serif" font-size="${Math.round(size * 0.55)}" fill="#fff" opacity=".92">${caption}</text>
+</svg>`;
+}
+
+const homeKfSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round">
+<path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13"/><rect x="3.5" y="12.5" width="4" height="6" rx="1.5" fill="#fff"/><rect x="16.5" y="12.5" width="4" height="6" rx="1.5" fill="#fff"/><path d="M18.5 18.5c0 1.8-2 2.8-5 2.8"/></svg>`;
+const searchSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="#999" stroke-width="2.2" stroke-linecap="round">
+<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 20 20"/></svg>`;
+const newsSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round">
+<path d="M4 5.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-4.5 3.5v-3.5H4a1 1 0 0 1-1-1v-10a1 1 0 0 1 1-1z"/><path d="M7.5 10.5h9M7.5 13.5h5.5" stroke-linecap="round"/></svg>`;
+const tickerLabelSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="44" viewBox="0 0 110 44">
+<defs><linearGradient id="y" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f56b3d"/><stop offset="1" stop-color="#ff9a3c"/></linearGradient></defs>
+<rect x="2" y="4" width="106" height="36" rx="18" fill="url(#y)"/>
+<text x="55" y="30" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#fff">省钱播报</text></svg>`;
+const panelSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="620" viewBox="0 0 750 620">
+<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fdf1dc"/><stop offset="1" stop-color="#f7f7f7"/></linearGradient></defs>
+<rect width="750" height="620" fill="url(#p)"/><circle cx="690" cy="120" r="140" fill="#fff" opacity=".45"/></svg>`;
+const bellSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${GOLD_LIGHT}"/><stop offset="1" stop-color="${GOLD}"/></linearGradient></defs>
+<ellipse cx="120" cy="214" rx="80" ry="10" fill="#eee"/>
+<path d="M120 38a14 14 0 0 1 14 14v4c26 7 42 30 42 58v34l16 22H48l16-22v-34c0-28 16-51 42-58v-4a14 14 0 0 1 14-14z" fill="url(#b)"/>
+<circle cx="120" cy="186" r="16" fill="#564e4b"/><circle cx="172" cy="64" r="18" fill="#f23c3c"/></svg>`;
+const loadingPicSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="160" viewBox="0 0 710 160">
+<rect width="710" height="160" fill="#f2f2f2"/>
+<text x="355" y="92" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" font-weight="700" fill="#c8c8c8">Zevona</text></svg>`;
+
+pictures.push(
+  ['tabs1/home_kf.png', homeKfSvg, 48, 48],
+  ['tabs1/ssss.png', searchSvg, 32, 32],
+  ['tabs1/icon_news.png', newsSvg, 48, 48],
+  ['tabs1/yjbb.png', tickerLabelSvg, 110, 44],
+  ['tabs1/home_gg_bg.png', panelSvg, 750, 620],
+  ['tabs1/lingsheng.png', bellSvg, 240, 240],
+  ['public/plant_list_loading.png', loadingPicSvg, 710, 160],
+  [
+    'tabs1/bg_first_newuser_welfare.png',
+    tileSvg(375, 180, '新人课堂', '新手上路 一学就会', '#ff8a65', '#f4511e'),
+    375,
+    180,
+  ],
+  [
+    'tabs1/bg_first_newuser_course.png',
+    tileSvg(375, 180, '常见问题', '省钱疑问 一键解答', '#64b5f6', '#1e88e5'),
+    375,
+    180,
+  ],
+  [
+    'tabs1/bg_sec_left.png',
+    tileSvg(375, 160, '分享排行', '晒单分享赚佣金', '#ffb74d', '#fb8c00'),
+    375,
+    160,
+  ],
+  [
+    'tabs1/bg_sec_right.png',
+    tileSvg(375, 160, '百亿补贴', '大牌好货 直降到底', '#ef5350', '#c62828'),
+    375,
+    160,
+  ],
+  [
+    'tabs1/bg_thr_left.png',
+    tileSvg(375, 160, '聚划算', '品质团购 天天低价', '#f06292', '#d81b60'),
+    375,
+    160,
+  ],
+  [
+    'tabs1/bg_thr_right.png',
+    tileSvg(375, 160, '领券中心', '神券天天领', '#ba68c8', '#8e24aa'),
+    375,
+    160,
+  ],
+  [
+    'tabs1/bg_fourth_left.png',
+    tileSvg(375, 160, '限时秒杀', '整点开抢 手慢无', '#ff7043', '#e64a19'),
+    375,
+    160,
+  ],
+  [
+    'tabs1/bg_fourth_right.png',
+    tileSvg(375, 160, '快递查询', '物流进度一查便知', '#4db6ac', '#00897b'),
+    375,
+    160,
+  ],
+  [
+    'tabs1/bg_fifth_a.png',
+    tileSvg(375, 180, '拼多多', '百亿补贴 拼着更省', '#ef5350', '#e02e24'),
+    375,
+    180,
+  ],
+  [
+    'tabs1/bg_fifth_b.png',
+    tileSvg(375, 180, '京东优选', '品质好物 次日达', '#e57373', '#e1251b'),
+    375,
+    180,
+  ],
+  [
+    'tabs1/bg_fifth_c.png',
+    tileSvg(250, 340, '抖音精选', '直播好物', '#5c6bc0', '#161823', 'center'),
+    250,
+    340,
+  ],
+  [
+    'tabs1/bg_fifth_d.png',
+    tileSvg(250, 340, '排行榜', '热销榜单', '#ffa726', '#ef6c00', 'center'),
+    250,
+    340,
+  ],
+  [
+    'tabs1/bg_fifth_e.png',
+    tileSvg(250, 340, '限时秒杀', '低价抢购', '#ec407a', '#c2185b', 'center'),
+    250,
+    340,
+  ],
+);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -24,11 +24,17 @@ wechat()
   .register(config.wechatAppId, config.wechatUniversalLink)
   .catch(() => {});
 
-// The component gallery exists in development only: every other build leaves its code out.
+// The component gallery and the home sections' page exist in development only:
+// every other build leaves their code out.
+const devPage = new URLSearchParams(location.search);
 const Gallery =
-  import.meta.env.MODE === 'development' && new URLSearchParams(location.search).has('gallery')
-    ? lazy(() => import('./dev/ComponentGallery'))
-    : null;
+  import.meta.env.MODE !== 'development'
+    ? null
+    : devPage.has('gallery')
+      ? lazy(() => import('./dev/ComponentGallery'))
+      : devPage.has('sections')
+        ? lazy(() => import('./dev/HomeSections'))
+        : null;
 
 const root = document.getElementById('root');
 if (Gallery) document.getElementById('start-picture')?.remove();

@@ -17,6 +17,8 @@ export interface PageFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'ti
    * page is the bottom of the stack.
    */
   back?: boolean;
+  /** A slight shadow under the bar. */
+  shadow?: boolean;
   /** Class of the body below the bar. */
   bodyClassName?: string;
   children?: ReactNode;
@@ -29,6 +31,7 @@ export function PageFrame({
   right,
   onBack,
   back,
+  shadow = false,
   bodyClassName,
   className,
   children,
@@ -44,7 +47,7 @@ export function PageFrame({
       className={className ? `${styles.page} ${className}` : styles.page}
       data-page={name}
     >
-      <div className={styles.bar}>
+      <div className={shadow ? `${styles.bar} ${styles.shadow}` : styles.bar}>
         <div className={styles.side}>
           {showBack ? (
             <button type="button" className={styles.back} aria-label="返回" onClick={goBack}>

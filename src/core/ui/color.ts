@@ -67,6 +67,9 @@ export const palette = {
   cityIndexSelected: '#4caf50',
   cityHeaderText: '#9e9e9e',
   cityListText: 'rgba(51, 51, 51, 0.8)',
+  /** The light gold gradient of the home icons' circles. */
+  goldPale: '#fdf3df',
+  goldLight: '#f3dcaa',
   /** The recharge pages' red: tabs, chosen chips, prices, warnings. */
   red: '#f23c3c',
   redPale: '#fff1f0',

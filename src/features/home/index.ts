@@ -1,1 +1,2 @@
 export { TabsHomePage } from './TabsHomePage';
+export { openInformation } from './pages';

@@ -1,1 +1,7 @@
+import { lazyPage } from '../../core/nav/lazyPage';
+
 export { TabsMyHome } from './TabsMyHome';
+export const openCommunique = lazyPage(() => import('./Communique'), 'Communique');
+export const openFreshmanClass = lazyPage(() => import('./FreshmanClass'), 'FreshmanClass');
+export const openCJWT = lazyPage(() => import('./CJWT'), 'CJWT');
+export const openQbdd = lazyPage(() => import('./Qbdd'), 'Qbdd');

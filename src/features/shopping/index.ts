@@ -1,3 +1,19 @@
 import { lazyPage } from '../../core/nav/lazyPage';
 
 export const openProductDetails = lazyPage(() => import('./ProductDetails'), 'ProductDetails');
+export const openShopping_Classify_Details = lazyPage(
+  () => import('./Shopping_Classify_Details'),
+  'Shopping_Classify_Details',
+);
+export const openSearchGoods = lazyPage(() => import('./SearchGoods'), 'SearchGoods');
+export const openShopping_item = lazyPage(() => import('./shopping_item'), 'shopping_item');
+export const openShopping_PaiHangBang = lazyPage(
+  () => import('./Shopping_PaiHangBang'),
+  'Shopping_PaiHangBang',
+);
+export const openShopping_Xian_Shi_Miaoiao_Sha = lazyPage(
+  () => import('./shopping_Xian_Shi_Miaoiao_Sha'),
+  'shopping_Xian_Shi_Miaoiao_Sha',
+);
+export const openCollect = lazyPage(() => import('./Collect'), 'Collect');
+export const openMyTracks = lazyPage(() => import('./MyTracks'), 'MyTracks');

@@ -6,3 +6,8 @@ export const openXuanChuanShuChai = lazyPage(
   () => import('./XuanChuanShuChai'),
   'XuanChuanShuChai',
 );
+export const openSignIn = lazyPage(() => import('./SignIn'), 'SignIn');
+export const openMemberCenter = lazyPage(() => import('./MemberCenter'), 'MemberCenter');
+export const openCommission = lazyPage(() => import('./Commission'), 'Commission');
+export const openMyFans = lazyPage(() => import('./MyFans'), 'MyFans');
+export const openSw = lazyPage(() => import('./sw'), 'sw');
