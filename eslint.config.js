@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import zevona from './eslint/zones.js';
+import zevona from './eslint/rules.js';
 import conventions from './eslint/conventions.js';
 
 export default tseslint.config(
@@ -75,11 +75,16 @@ export default tseslint.config(
     },
   },
   {
-    // Import directions on resolved paths (eslint/zones.js); the shared stores
+    // Import directions on resolved paths (eslint/rules.js); the shared stores
     // and the network are reached through core/ and platform/ only.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { zevona: zevona },
     rules: { 'zevona/zones': 'error' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    plugins: { zevona: zevona },
+    rules: { 'zevona/no-node-pragma': 'error' },
   },
   {
     // One way for each thing a page needs (docs/conventions.md, eslint/conventions.js).

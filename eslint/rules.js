@@ -1,4 +1,4 @@
-// The import directions of src/, checked on resolved paths: a relative path
+// The project's own lint rules. zones: the import directions of src/, checked on resolved paths: a relative path
 // or the one alias "@/" (src/) is resolved against the importing file before
 // its folder is compared, so "../../features/x" and "@/features/x" are one.
 import path from 'node:path';
@@ -67,4 +67,27 @@ const zones = {
   },
 };
 
-export default { rules: { zones } };
+/** @type {import('eslint').Rule.RuleModule} */
+const nodePragma = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      pragma:
+        'Tests pick their environment by folder: src/ runs in the DOM, devserver/ and scripts/ in Node (vitest.config.ts).',
+    },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          if (/@vitest-environment\s+node\b/.test(comment.value)) {
+            context.report({ loc: comment.loc, messageId: 'pragma' });
+          }
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { zones, 'no-node-pragma': nodePragma } };
