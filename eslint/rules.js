@@ -1,6 +1,7 @@
-// The project's own lint rules. zones: the import directions of src/, checked on resolved paths: a relative path
-// or the one alias "@/" (src/) is resolved against the importing file before
-// its folder is compared, so "../../features/x" and "@/features/x" are one.
+// The project's own lint rules. `zones`: the import directions of src/,
+// checked on resolved paths: a relative path or the one alias "@/" (src/) is
+// resolved against the importing file before its folder is compared, so
+// "../../features/x" and "@/features/x" are one.
 import path from 'node:path';
 
 const src = path.resolve(import.meta.dirname, '..', 'src');
