@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { validateConfig } from './src/core/configSchema.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { shellChunksHoldNoPage } from './scripts/shellChunks.ts';
+import { entryAfterBodyPlugin } from './scripts/entryPlacement.ts';
 
 /** The one path alias: "@/" is src/ (also in tsconfig.json and vitest.config.ts). */
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
@@ -16,7 +17,7 @@ export default defineConfig(({ mode, command }) => {
       { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) },
       mode,
     );
-    plugins.push(contentPolicyPlugin(settings.apiOrigin));
+    plugins.push(entryAfterBodyPlugin(), contentPolicyPlugin(settings.apiOrigin));
   }
   return {
     plugins,

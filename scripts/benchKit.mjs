@@ -22,7 +22,7 @@ function arg(name, fallback) {
 }
 
 export const benchRoot = resolve(arg('--root', ownRoot));
-export const runs = Number(arg('--runs', '10'));
+export const runs = Number(arg('--runs', '20'));
 const servicePort = Number(process.env.BENCH_SERVICE_PORT || 8826);
 const appPort = Number(process.env.BENCH_APP_PORT || 4226);
 export const serviceOrigin = `http://127.0.0.1:${servicePort}`;
@@ -168,17 +168,21 @@ export async function withBench(body) {
  */
 export async function openCold(browser, url, prefs = {}) {
   await control({ reset: true });
+  // The stored preferences are in place before the page opens, as on a phone
+  // that has run the app before, not written while it loads.
+  const localStorage = Object.entries(prefs).map(([k, v]) => ({
+    name: `CapacitorStorage.${k}`,
+    value: v,
+  }));
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    storageState: { cookies: [], origins: [{ origin: new URL(appUrl).origin, localStorage }] },
   });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) {
-      window.localStorage.setItem('CapacitorStorage.' + k, v);
-    }
+  await context.addInitScript(() => {
     const seen = { pictureAt: 0, longTasks: [] };
     window.__bench = seen;
     // Element timing reports the start picture's first paint, wherever it is
@@ -197,7 +201,7 @@ export async function openCold(browser, url, prefs = {}) {
       for (const e of list.getEntries())
         seen.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
-  }, prefs);
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -243,7 +247,7 @@ export function median(xs) {
 }
 
 /** "median 812 ms (min 790, max 845)" */
-export function spread(xs, unit = 'ms') {
-  const f = (n) => n.toFixed(0);
-  return `median ${f(median(xs))} ${unit} (min ${f(Math.min(...xs))}, max ${f(Math.max(...xs))})`;
+export function spread(xs, unit = 'ms', digits = 0) {
+  const f = (n) => n.toFixed(digits);
+  return `median ${f(median(xs))}${unit === '×' ? '' : ' '}${unit} (min ${f(Math.min(...xs))}, max ${f(Math.max(...xs))})`;
 }
