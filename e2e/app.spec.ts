@@ -193,15 +193,17 @@ test('the first page posts a signed get_version that the service accepts', async
   expect(errors).toEqual([]);
 });
 
-test('the built page carries its content policy before any script', async ({ page }) => {
+test('the built page carries its content policy in its head, before any script', async ({
+  page,
+}) => {
   await page.goto('/');
-  const head = await page.evaluate(() =>
-    [...document.head.children].map((e) =>
-      e.tagName === 'META' && e.getAttribute('http-equiv') === 'Content-Security-Policy'
-        ? 'policy'
-        : e.tagName.toLowerCase(),
+  const order = await page.evaluate(() =>
+    [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"], script')].map((e) =>
+      e.tagName === 'META' ? `policy in ${e.parentElement?.tagName.toLowerCase()}` : 'script',
     ),
   );
-  expect(head.indexOf('policy')).toBeGreaterThanOrEqual(0);
-  expect(head.indexOf('policy')).toBeLessThan(head.indexOf('script'));
+  // One policy, in the head, ahead of every script wherever the scripts stand.
+  expect(order[0]).toBe('policy in head');
+  expect(order.length).toBeGreaterThan(1);
+  expect(new Set(order.slice(1))).toEqual(new Set(['script']));
 });
