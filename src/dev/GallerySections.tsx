@@ -26,6 +26,7 @@ import { config } from '../core/config';
 import { MyWebView } from '../components/MyWebView';
 import { MyWebViewCopy } from '../components/MyWebViewCopy';
 import { openLogin, openLoginZhu, openRegistered, openResetPwd } from '../features/accounts';
+import { openDdLb, openHuaFei } from '../features/recharge';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -449,6 +450,18 @@ function AccountsSection() {
   );
 }
 
+function RechargeSection() {
+  return (
+    <Section id="recharge" title="话费充值 / 订单列表">
+      <Buttons>
+        <Btn label="HuaFei（快充）" onClick={() => void openHuaFei({ rechargeType: 'hf_k' })} />
+        <Btn label="HuaFei（未预选）" onClick={() => void openHuaFei({ rechargeType: '0' })} />
+        <Btn label="DdLb" onClick={() => void openDdLb({ showAppBar: true })} />
+      </Buttons>
+    </Section>
+  );
+}
+
 function WebViewSection() {
   const page = `${config.apiOrigin}/h5/kuaidi.html`;
   return (
@@ -474,6 +487,7 @@ export function GallerySections() {
     <>
       <PageFrameSection />
       <AccountsSection />
+      <RechargeSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
           <PayDialog />
