@@ -14,7 +14,12 @@ async function open(page: Page) {
 }
 
 /** Taps, checks the page opened on top with its arguments, and goes back. */
-async function opens(page: Page, tap: () => Promise<void>, name: string, args?: object) {
+async function opens(
+  page: Page,
+  tap: () => Promise<void>,
+  name: string,
+  args?: Record<string, unknown>,
+) {
   await tap();
   await expect(route(page, name)).toBeVisible();
   if (args) {
