@@ -33,9 +33,10 @@ describe('HexColor', () => {
 describe('palette', () => {
   // Every stylesheet's var(--c-…) must name a colour the palette sets.
   const src = resolve('src');
-  const sheets = readdirSync(src, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.css'))
-    .map((f) => readFileSync(join(src, f), 'utf8'));
+  const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.css'),
+  );
+  const sheets = files.map((f) => readFileSync(join(src, f), 'utf8'));
 
   it('defines every colour the stylesheets read', () => {
     const root = document.createElement('div');
@@ -47,6 +48,11 @@ describe('palette', () => {
     expect(used.size).toBeGreaterThan(0);
     const missing = [...used].filter((name) => root.style.getPropertyValue(name) === '');
     expect(missing).toEqual([]);
+  });
+
+  it('leaves every colour of the stylesheets to the palette', () => {
+    const literal = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
+    expect(files.filter((_f, i) => literal.test(sheets[i]))).toEqual([]);
   });
 
   it.each([
