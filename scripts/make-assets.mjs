@@ -113,6 +113,17 @@ const resetSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="30
 <g fill="#fff"><circle cx="300" cy="210" r="30" fill="#564e4b"/><path d="M288 211l9 9 17-19" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></g>
 </svg>`;
 
+const payPwdSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+<defs><linearGradient id="pp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${GOLD_LIGHT}"/><stop offset="1" stop-color="${GOLD}"/></linearGradient></defs>
+<ellipse cx="200" cy="264" rx="130" ry="14" fill="#f1e6d2"/>
+<circle cx="70" cy="70" r="12" fill="${GOLD_LIGHT}"/><circle cx="335" cy="95" r="9" fill="${GOLD_LIGHT}" opacity=".7"/>
+<rect x="95" y="80" width="210" height="140" rx="20" fill="url(#pp)"/>
+<rect x="95" y="108" width="210" height="26" fill="#564e4b"/>
+<g fill="#fff"><circle cx="135" cy="180" r="9"/><circle cx="165" cy="180" r="9"/><circle cx="195" cy="180" r="9"/><circle cx="225" cy="180" r="9"/></g>
+<path d="M300 150l36 14v26c0 24-16 40-36 48-20-8-36-24-36-48v-26z" fill="#564e4b"/>
+<path d="M286 192l10 10 19-21" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
 const pictures = [
   ['update/start.png', startSvg, 750, 1334],
   ['update/update_head.png', updateHeadSvg, 550, 300],
@@ -121,6 +132,7 @@ const pictures = [
   ['icon/logo.png', logoSvg, 180, 180],
   ['login/wechat.png', chatSvg, 60, 60],
   ['mine/xgmm2.png', resetSvg, 400, 300],
+  ['mine/mmxg2.png', payPwdSvg, 400, 300],
 ];
 for (const [k, shape] of Object.entries(icons)) {
   pictures.push([`tabs/${k}1.png`, iconSvg(shape, true), 50, 50]);

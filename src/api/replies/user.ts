@@ -15,6 +15,8 @@ export interface LoginUserInfo {
 /** `data` of `get_user_info`: the signed-in member. */
 export interface GetUserInfoData {
   id?: unknown;
+  /** The member's phone number. */
+  mobile?: unknown;
   /** A map: the local-life pop-up's picture and target. */
   user_local_life_index_alert?: unknown;
   /** A list of the member's phone-bill products: `name`, `type`, `product_id`. */

@@ -97,9 +97,11 @@ export function getToken(): string | undefined {
   return localStorage.get(TOKEN_KEY);
 }
 
-/** Clears the cache: empties the store and writes the token back. */
-export function clearCacheKeepingToken(): void {
-  const token = localStorage.get(TOKEN_KEY);
+/**
+ * Clears the cache: empties the store and writes the token back, the one
+ * stored now unless the caller read it earlier.
+ */
+export function clearCacheKeepingToken(token: string | undefined = getToken()): void {
   localStorage.clear();
   if (token !== undefined) localStorage.set(TOKEN_KEY, token);
 }

@@ -11,11 +11,15 @@ interface PasswordInputProps extends Omit<
   onText: (text: string) => void;
   /** Shown as "•" while obscured; then copy and cut are refused, paste is not. */
   obscured: boolean;
+  /** What the field keeps of a typed or pasted text; by default its first 26 characters. */
+  keep?: (text: string) => string;
 }
 
-/** A password field of at most 26 characters of any kind. */
+const upToMax = (text: string) => upTo(text, PASSWORD_MAX);
+
+/** A password field, by default of at most 26 characters of any kind. */
 export const PasswordInput = forwardRef<HTMLInputElement, PasswordInputProps>(
-  function PasswordInput({ value, onText, obscured, ...rest }, ref) {
+  function PasswordInput({ value, onText, obscured, keep = upToMax, ...rest }, ref) {
     const refuse = (e: ClipboardEvent) => {
       if (obscured) e.preventDefault();
     };
@@ -30,7 +34,7 @@ export const PasswordInput = forwardRef<HTMLInputElement, PasswordInputProps>(
         spellCheck={false}
         onCopy={refuse}
         onCut={refuse}
-        onChange={(e) => onText(upTo(e.target.value, PASSWORD_MAX))}
+        onChange={(e) => onText(keep(e.target.value))}
       />
     );
   },

@@ -5,3 +5,5 @@ export const openCommunique = lazyPage(() => import('./Communique'), 'Communique
 export const openFreshmanClass = lazyPage(() => import('./FreshmanClass'), 'FreshmanClass');
 export const openCJWT = lazyPage(() => import('./CJWT'), 'CJWT');
 export const openQbdd = lazyPage(() => import('./Qbdd'), 'Qbdd');
+export const openAddress = lazyPage(() => import('./Address'), 'Address');
+export const openDealAccount = lazyPage(() => import('./DealAccount'), 'DealAccount');
