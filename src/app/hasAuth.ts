@@ -70,12 +70,14 @@ export async function hasAuth(
   failed: FailureReport = retryToast(),
   landing: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
-  // Only a settings map decides: the update page never opens for "null".
-  // Retries are quiet: the failure is told by `failed`.
+  // Only a settings map that names a version decides: the update page never
+  // opens for "null". Retries are quiet: the failure is told by `failed`.
   await untilDecided(async () => {
     await openStore();
     const outcome = await UserModel.getState().loadSetting({ quiet: true });
-    if (outcome.kind === 'accepted') return true;
+    if (outcome.kind === 'accepted') {
+      return UserModel.getState().setting.android_version == null ? new Undecided() : true;
+    }
     return new Undecided(outcome.kind === 'refused' ? outcome.msg : undefined);
   }, failed);
 
