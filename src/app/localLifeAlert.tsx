@@ -52,7 +52,12 @@ export function LocalLifeAlert() {
   );
 }
 
-/** `tanc`: the local-life pop-up in the dialog frame, with the frame's defaults. */
+/**
+ * `tanc`: the local-life pop-up in the dialog frame, with the frame's defaults.
+ * Without a picture to show there is nothing to pop up: no dimmed, empty screen.
+ */
 export function tanc(): void {
+  const picture = currentAlert().content_images;
+  if (typeof picture !== 'string' || picture.trim() === '') return;
   showDialogFrame(createElement(LocalLifeAlert), { name: 'tanc' }, rootNavigator);
 }

@@ -127,8 +127,22 @@ describe('signed-in shell', () => {
     await waitFor(() => expect(layer(page).querySelector(`[data-page="${page}"]`)).toBeTruthy());
   });
 
+  it.each([
+    ['no pop-up map', undefined],
+    ['a pop-up that is not a map', '活动'],
+    ['a pop-up without a picture', { jump_type: 'url', url: 'http://127.0.0.1/a.html' }],
+    ['a pop-up whose picture is empty', { content_images: '', jump_type: 'url' }],
+  ])('with %s the first tap on "本地生活" only shows the tab', (_, alert) => {
+    UserModel.getState().setUserInfo({ user_local_life_index_alert: alert });
+    fireEvent.click(tab('本地生活'));
+    expect(names()).toEqual(['HomeTabBar']);
+    expect(selected(layer('HomeTabBar'))).toBe(1);
+  });
+
   it('an unknown jump_type leaves the pop-up open and opens nothing', async () => {
-    UserModel.getState().setUserInfo({ user_local_life_index_alert: { jump_type: 'wx_app' } });
+    UserModel.getState().setUserInfo({
+      user_local_life_index_alert: { content_images: 'x.png', jump_type: 'wx_app' },
+    });
     fireEvent.click(tab('本地生活'));
     await act(async () => {
       fireEvent.click(document.querySelector(`.${alertStyles.column}`)!);
