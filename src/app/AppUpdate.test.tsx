@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../test/core';
-import { fakeFetch, okReply } from '../test/fakeFetch';
+import { fakeFetch, jsonReply, okReply } from '../test/fakeFetch';
 import { rootNavigator as nav } from '../core/nav/Navigator';
 import { NavigatorView } from '../core/nav/NavigatorView';
 import { UserModel } from '../core/state/UserModel';
@@ -140,6 +140,14 @@ describe('"暂不更新"', () => {
     fireEvent.click(screen.getByText('暂不更新'));
     await vi.waitFor(() => expect(names()).toEqual(['HomeTabBar']), { timeout: 5000 });
     expect(sent.map((r) => r.url.split('/').pop())).toEqual(['get_user_info']);
+  });
+
+  it("with a token that get_user_info refuses stays and shows the service's text", async () => {
+    await open('1', { token: 'tok' });
+    fakeFetch(() => jsonReply({ code: 0, msg: '登录已过期' }));
+    fireEvent.click(screen.getByText('暂不更新'));
+    await vi.waitFor(() => expect(screen.getByText('登录已过期')).toBeTruthy(), { timeout: 5000 });
+    expect(names()).toEqual(['AppInit', 'AppUpdate']);
   });
 
   it('during a download cancels it, and the installer never opens over the next page', async () => {

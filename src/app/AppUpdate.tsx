@@ -131,11 +131,13 @@ export function AppUpdate({
       openLoginGate();
       return;
     }
-    const ok = await UserModel.getState()
-      .getUserInfo()
-      .catch(() => false);
+    const outcome = await UserModel.getState()
+      .loadUserInfo()
+      .catch(() => undefined);
+    // A refusal with the service's own text says why the page stays.
+    if (outcome?.kind === 'refused' && outcome.msg) myToast(outcome.msg);
     // A shell whose code would not load leaves the page for another tap.
-    if (ok) await showSignedInShell().catch(() => {});
+    if (outcome?.kind === 'accepted') await showSignedInShell().catch(() => {});
   };
 
   return (
