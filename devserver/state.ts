@@ -66,11 +66,18 @@ export interface RechargeProduct {
   pay_list: JsonMap[];
   list: JsonMap[];
   alipay: 'app' | 'qr';
+  /** "df": an electricity bill, ordered with its account number and region. */
+  order_kind?: 'df';
+  /** What the product's orders are called and show ("话费" and the phone-bill picture by default). */
+  order_name?: string;
+  order_image?: string;
 }
 
 /** Recharge products by id (`alipay`: how an Alipay order is paid), order classes, orders by member id. */
 export interface RechargeFixture {
   products: Record<string, RechargeProduct>;
+  /** The privileges tab's recharge projects, each with its grid items. */
+  projects: JsonMap[];
   order_class: JsonMap[];
   orders: Record<string, JsonMap[]>;
   team_orders: Record<string, JsonMap[]>;
@@ -154,7 +161,13 @@ export class DevState {
   shared = {} as SharedFixture;
   members = new Map<number, Member>();
   pages: Fixtures['pages'] = {};
-  recharge: RechargeFixture = { products: {}, order_class: [], orders: {}, team_orders: {} };
+  recharge: RechargeFixture = {
+    products: {},
+    projects: [],
+    order_class: [],
+    orders: {},
+    team_orders: {},
+  };
   content: ContentFixture = { lists: {}, types: [], categories: {} };
   /** Members who marked every message read. */
   messagesRead = new Set<number>();

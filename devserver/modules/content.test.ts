@@ -43,6 +43,29 @@ describe('content', () => {
     });
   });
 
+  it.each([
+    ['38', 'the privileges banners'],
+    ['36', 'the privileges cards'],
+  ])('list %s, %s, carries every type the tab dispatches and one it does not', async (id) => {
+    const items = (await post('get_content_list', { id })).body.data as any[];
+    expect(new Set(items.map((a) => a.jump_type))).toEqual(
+      new Set([
+        'url',
+        'launch',
+        'wx_app',
+        'wm',
+        'qy',
+        'goods',
+        'lx',
+        'share',
+        'xb',
+        'df',
+        'hf',
+        'soon',
+      ]),
+    );
+  });
+
   it('marking all read brings the unread count and every type to "0"', async () => {
     expect((await post('get_content_is_read')).body.data).toBe(12);
     expect((await post('set_content_is_read')).body.code).toBe(1);

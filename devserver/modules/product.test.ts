@@ -121,6 +121,48 @@ describe('create_product_order', () => {
   });
 });
 
+describe('electricity bills and other products', () => {
+  const bill = (fields: Record<string, string>) =>
+    post('create_product_order', {
+      check_type: '3',
+      product_id: '301',
+      set_id: '30111',
+      product_category_id: '3011',
+      pay_type: '3',
+      house_number: '0301234567',
+      address: '广东省-深圳市-',
+      nan_sel_check_no: '1',
+      nan_check_number: '000000',
+      ...fields,
+    });
+
+  it.each([
+    ['no account number', { house_number: '' }, productTexts.noHouse],
+    ['no region', { address: '--' }, productTexts.noRegion],
+  ])('refuses a bill with %s', async (_name, fields, msg) => {
+    expect((await bill(fields)).body).toMatchObject({ code: 0, msg, data: null });
+  });
+
+  it('lists a paid-for bill under its account number and kind', async () => {
+    expect((await bill({})).body.code).toBe(1);
+    const first = (await post('get_product_order_list', { type: '1', page: '1' })).body.data[0];
+    expect(first).toMatchObject({ number: '0301234567', set_name: '南方电网电费50元' });
+  });
+
+  it('keeps its own settings of a product out of the details', async () => {
+    const r = await post('get_product_details', { product_id: '301' });
+    for (const key of ['alipay', 'order_kind', 'order_name', 'order_image']) {
+      expect(r.body.data).not.toHaveProperty(key);
+    }
+  });
+
+  it('lists the projects with grid items of every kind the tab opens', async () => {
+    const projects = (await post('get_all_project')).body.data as Array<{ list: any[] }>;
+    const types = projects.flatMap((p) => p.list.map((i) => i.jump_type as string));
+    expect(new Set(types)).toEqual(new Set(['hf_k', 'hf_m', 'df', 'normal', 'soon']));
+  });
+});
+
 describe('the order lists', () => {
   it.each(['get_product_order_list', 'get_team_order_list'])(
     '%s pages the orders and filters by the class at the position sent',

@@ -13,6 +13,8 @@ export const productTexts = {
   noPayType: '请选择支付方式',
   ordered: '下单成功，请尽快完成支付',
   found: '查询成功',
+  noHouse: '请输入缴费户号',
+  noRegion: '请选择省市区',
 } as const;
 
 export const PAGE_SIZE = 10;
@@ -30,9 +32,11 @@ const map = (v: unknown): JsonMap =>
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
+type ServiceOwn = 'alipay' | 'order_kind' | 'order_name' | 'order_image';
+
 /** The product as the app sees it: without the service's own payment setting. */
-function productDetails(product: RechargeProduct): Omit<RechargeProduct, 'alipay'> {
-  const { alipay: _alipay, ...details } = product;
+function productDetails(product: RechargeProduct): Omit<RechargeProduct, ServiceOwn> {
+  const { alipay: _a, order_kind: _k, order_name: _n, order_image: _i, ...details } = product;
   return structuredClone(details);
 }
 
@@ -74,6 +78,12 @@ function ordersPage(all: JsonMap[], ctx: HandlerContext, classes: JsonMap[]) {
   return ok(structuredClone(chosen.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)));
 }
 
+/** The number an order is for: the account of a bill, else the first form field. */
+function orderNumberField(ctx: HandlerContext, product: RechargeProduct): string {
+  if (product.order_kind === 'df') return field(ctx, 'house_number');
+  return field(ctx, text(list(product.need_format)[0]?.field_name));
+}
+
 function submitOrder(ctx: HandlerContext) {
   const member = memberOf(ctx);
   const product = ctx.state.recharge.products[field(ctx, 'product_id')];
@@ -92,6 +102,10 @@ function submitOrder(ctx: HandlerContext) {
       return refuse(productTexts.mobileBad);
     }
   }
+  if (product.order_kind === 'df') {
+    if (field(ctx, 'house_number') === '') return refuse(productTexts.noHouse);
+    if (/^-*$/.test(field(ctx, 'address'))) return refuse(productTexts.noRegion);
+  }
   const payType = field(ctx, 'pay_type');
   if (payType !== '2' && payType !== '3') return refuse(productTexts.noPayType);
 
@@ -101,9 +115,9 @@ function submitOrder(ctx: HandlerContext) {
   orders.unshift({
     order_number: order,
     status: '待支付',
-    image: '{origin}/static/pic/recharge/hf.svg?w=80&h=80&bg=e64340&t=话费',
-    set_name: `${text(map(entry.category).name)}话费${text(spec.name)}`,
-    number: field(ctx, 'mobile'),
+    image: product.order_image ?? '{origin}/static/pic/recharge/hf.svg?w=80&h=80&bg=e64340&t=话费',
+    set_name: `${text(map(entry.category).name)}${product.order_name ?? '话费'}${text(spec.name)}`,
+    number: orderNumberField(ctx, product),
     error_msg: '未支付',
     actual_payment: amount,
     createtime: new Date(ctx.nowMs + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
@@ -160,6 +174,7 @@ export const productHandlers = defineHandlers({
     );
   },
   create_product_order: submitOrder,
+  get_all_project: (ctx) => ok(structuredClone(ctx.state.recharge.projects)),
   get_order_class: (ctx) => ok(structuredClone(ctx.state.recharge.order_class)),
   get_product_order_list: (ctx) =>
     ordersPage(
