@@ -1,4 +1,4 @@
-import { expect, serviceLog, test } from './fixtures';
+import { expect, seedPreferences, serviceLog, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const routes = (page: Page) => page.locator('.nav-route');
@@ -129,4 +129,106 @@ test('without WeChat in the browser, "微信登录" says to install it and posts
   await button(page, '微信登录').click();
   await expect(page.getByRole('status').filter({ hasText: '请先安装微信' })).toBeVisible();
   expect(await posted('is_exist')).toEqual([]);
+});
+
+/** The stored preference `key`, as Capacitor keeps it on the web. */
+const pref = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem('CapacitorStorage.' + k), key);
+
+/** Signed in as member 10002, from the mine tab's "设置" to the settings hub. */
+async function toSettings(page: Page, prefs: Record<string, string> = {}) {
+  await seedPreferences(page, { token: 'devtoken-10002', ...prefs });
+  await page.goto('/');
+  await openSettingsFromMine(page);
+}
+
+async function openSettingsFromMine(page: Page) {
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page
+    .locator('[data-page="TabsMyHome"]')
+    .getByRole('button', { name: '设置', exact: true })
+    .click();
+  await expect(route(page, 'Setting')).toBeVisible();
+}
+
+test.describe('settings hub', () => {
+  test('"好物推荐" turned off stores "0" and stays off after a reload', async ({ page }) => {
+    await toSettings(page, { haowu: '1' });
+    const haowu = route(page, 'Setting').getByRole('switch', { name: '好物推荐' });
+    await expect(haowu).toHaveAttribute('aria-checked', 'true');
+    await haowu.click();
+    await expect(haowu).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => pref(page, 'haowu')).toBe('0');
+    await page.reload();
+    await openSettingsFromMine(page);
+    await expect(route(page, 'Setting').getByRole('switch', { name: '好物推荐' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('clearing the cache keeps the member signed in and removes the history and page caches', async ({
+    page,
+  }) => {
+    await toSettings(page, { searchHistory: '["纸巾","咖啡"]', '10002sale': '[{"id":1}]' });
+    await route(page, 'Setting').getByRole('button', { name: '清理缓存' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '清除成功' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(window.localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+        ),
+      )
+      .toEqual(['CapacitorStorage.token']);
+    expect(await pref(page, 'token')).toBe('devtoken-10002');
+    await page.reload();
+    await expect(route(page, 'HomeTabBar')).toBeVisible();
+    await openSettingsFromMine(page);
+  });
+
+  test('log-out leaves only the login gate', async ({ page }) => {
+    await toSettings(page);
+    await route(page, 'Setting').getByRole('button', { name: '退出登录' }).click();
+    const ask = page.getByRole('alertdialog', { name: '温馨提示' });
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(route(page, 'LoginZhu')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+    expect(await pref(page, 'token')).toBeNull();
+  });
+
+  test('closing the account leaves only the password login, where the closed member cannot sign in', async ({
+    page,
+  }) => {
+    await toSettings(page);
+    await route(page, 'Setting').getByRole('button', { name: '注销账号' }).click();
+    await route(page, 'setting_Close_An_Account').getByRole('button', { name: '仍要注销' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Zevona' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(page.getByRole('status').filter({ hasText: '账号已注销' })).toBeVisible();
+    await expect(route(page, 'Login')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+    expect(await pref(page, 'token')).toBeNull();
+    await signIn(page, '13900139000', '888888');
+    await expect(page.getByRole('status').filter({ hasText: '该手机号尚未注册' })).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+  });
+
+  test('a new phone number with both texted codes shows on the settings hub', async ({ page }) => {
+    await toSettings(page);
+    await route(page, 'Setting').getByRole('button', { name: '修改手机号' }).click();
+    const form = route(page, 'Setting_XiuGaiPhoneNumber');
+    await form.getByRole('button', { name: '发送验证码' }).first().click();
+    await form.getByPlaceholder('原手机验证码').fill(await smsCode('reset_mobile', '13900139000'));
+    await form.getByPlaceholder('请输入手机号').fill('13600136000');
+    await form.getByRole('button', { name: '发送验证码' }).click();
+    await form
+      .getByPlaceholder('新手机号验证码')
+      .fill(await smsCode('reset_mobile', '13600136000'));
+    await form.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: '手机号修改成功' })).toBeVisible();
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect(route(page, 'Setting').getByText('13600136000')).toBeVisible();
+  });
 });

@@ -64,6 +64,12 @@ describe('Setting', () => {
     expect(page().queryByText('null')).toBeNull();
   });
 
+  it('the number follows the member data fetched again under it', async () => {
+    await open();
+    act(() => UserModel.getState().setUserInfo({ id: 10002, mobile: '13600136000' }));
+    expect(page().getByTestId('mobile').textContent).toBe('13600136000');
+  });
+
   it.each([
     ['nothing stored', {}, [false, false, false]],
     ['"1" stored', { tuison: '1', remeng: '1', haowu: '1' }, [true, true, true]],

@@ -6,7 +6,7 @@ import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
 import { StrokeIcon } from '../../../components/StrokeIcon';
 import { openMyWebView } from '../../../components/pages';
 import { logOut } from '../../../core/nav/landings';
-import { UserModel } from '../../../core/state/UserModel';
+import { UserModel, useUserModel } from '../../../core/state/UserModel';
 import { clearCacheKeepingToken, getToken, localStorage } from '../../../core/storage/localStorage';
 import { myToast } from '../../../core/ui/toast';
 import { asMap, txt } from '../../../core/ui/txt';
@@ -134,10 +134,11 @@ function Arrow() {
  * The member's settings: the account rows, cache clearing, the agreement
  * pages, the version notice, three switches and log-out. It posts nothing;
  * what it shows comes from the shared models and the preference store, read
- * once when it opens.
+ * once when it opens, except the member's number, which follows the model.
  */
 export function Setting() {
-  const [userInfo] = useState(() => UserModel.getState().userInfo);
+  // The number redraws when the member data is fetched again (after a change of number).
+  const mobile = useUserModel((s) => s.userInfo.mobile);
   const [setting] = useState(() => UserModel.getState().setting);
   const [tuison, flipTuison] = useStoredSwitch('tuison');
   const [remeng, flipRemeng] = useStoredSwitch('remeng', (on) =>
@@ -149,7 +150,6 @@ export function Setting() {
     rmtj: [remeng, flipRemeng],
     hwtj: [haowu, flipHaowu],
   };
-  const mobile = asMap<{ mobile?: unknown }>(userInfo).mobile;
   const copyright = asMap<{ copyright?: unknown }>(setting).copyright;
 
   const row = (item: Row, actions: Partial<Record<string, () => void>>) => {
