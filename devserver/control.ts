@@ -1,5 +1,5 @@
 import { isEndpointKey } from './endpoints.ts';
-import type { DevState, Scenario } from './state.ts';
+import type { DevState, MallScenario, Scenario } from './state.ts';
 
 /**
  * Applies a scenario body of POST /__control. Each key given replaces that part of the
@@ -26,6 +26,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
     'fail',
     'clockOffsetMs',
     'downloadRate',
+    'mall',
   ]);
   for (const k of Object.keys(b)) if (!known.has(k)) problems.push(`unknown key ${k}`);
 
@@ -93,6 +94,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
   const downloadRate = whole('downloadRate');
   const setting = map(b.setting, 'setting');
   const userInfo = map(b.userInfo, 'userInfo');
+  const mall = mallScenarioOf(map(b.mall, 'mall'), problems);
   const memberPatches: Array<[number, Record<string, unknown>]> = [];
   if (userInfo) {
     for (const [id, patch] of Object.entries(userInfo)) {
@@ -118,9 +120,36 @@ export function applyControl(state: DevState, body: unknown): string[] {
   if (setting) Object.assign(state.setting, setting);
   if (version !== undefined) state.setting.android_version = version;
   if (cancelUpdate !== undefined) state.setting.is_open_cancel_update = cancelUpdate;
+  if (mall) Object.assign(state.mallScenario, mall);
   for (const [id, patch] of memberPatches) {
     const m = state.members.get(id);
     if (m) Object.assign(m.info, patch);
   }
   return [];
+}
+
+const MALL_CHOICES: Record<string, readonly string[]> = {
+  refuse: ['', 'noAddress', 'noAuth'],
+  alipay: ['qr', 'url', 'app'],
+  wechat: ['qr', 'url', 'app'],
+};
+
+/** The parts of the mall scenario given, checked. */
+function mallScenarioOf(
+  v: Record<string, unknown> | undefined,
+  problems: string[],
+): Partial<MallScenario> | undefined {
+  if (!v) return undefined;
+  for (const [k, value] of Object.entries(v)) {
+    if (k === 'paidAfterPolls') {
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+        problems.push('mall.paidAfterPolls must be a whole number from 1');
+      }
+    } else if (!MALL_CHOICES[k]) {
+      problems.push(`mall: unknown key ${k}`);
+    } else if (typeof value !== 'string' || !MALL_CHOICES[k].includes(value)) {
+      problems.push(`mall.${k} must be one of ${MALL_CHOICES[k].map((c) => `"${c}"`).join(', ')}`);
+    }
+  }
+  return v as Partial<MallScenario>;
 }

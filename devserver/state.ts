@@ -9,6 +9,7 @@ export type JsonMap = Record<string, unknown>;
 // The fixtures' own types, so that the type-check holds them against the app's reply types.
 type SettingFixture = typeof import('./fixtures/setting.json') & JsonMap;
 type SharedFixture = typeof import('./fixtures/shared.json') & JsonMap;
+type MallGoodsFixture = (typeof import('./fixtures/mall.json'))['goods']['3'] & JsonMap;
 type MemberInfoFixture = (typeof import('./fixtures/members.json'))[number]['info'];
 
 export interface Member {
@@ -35,6 +36,8 @@ export interface SentSms {
 interface MemberFixture {
   password: string;
   tokens: string[];
+  /** The transaction password the member starts with. */
+  pay_password?: string;
   /** A WeChat key that signs this member in through `is_exist`. */
   wechat_key?: string;
   info: MemberInfoFixture & JsonMap;
@@ -47,6 +50,56 @@ interface Fixtures {
   pages: Record<string, { title: string; body: string[] }>;
   recharge: RechargeFixture;
   content: ContentFixture;
+  mall: MallFixture;
+}
+
+/** A mall order as the service keeps it. */
+export interface MallOrder {
+  id: number;
+  member: number;
+  goods_id: string;
+  set_id: number;
+  buy_num: number;
+  address_id: number;
+  pay_type: string;
+  remark: string;
+  status: string;
+  order_no: string;
+  createtime: string;
+  paytime: string;
+}
+
+/** The mall's goods by id, shipping by goods id, the fee rate, pay methods, addresses by member id, orders. */
+export interface MallFixture {
+  goods: Record<string, MallGoodsFixture>;
+  send_price: Record<string, string>;
+  lv_rate_percent: number;
+  pay_list: JsonMap[];
+  addresses: Record<string, JsonMap[]>;
+  orders: MallOrder[];
+}
+
+/** A payment begun outside the app; `order_is_pay` counts the asks. */
+export interface MallPayment {
+  member: number;
+  orderIds: number[];
+  polls: number;
+  paid: boolean;
+}
+
+/** How the stand-in answers mall orders and payments (POST /__control `mall`). */
+export interface MallScenario {
+  /** A refusal of `add_goods_order` whatever the member has. */
+  refuse: '' | 'noAddress' | 'noAuth';
+  /** How Alipay is paid: a QR picture, a pay address, the Alipay app. */
+  alipay: 'qr' | 'url' | 'app';
+  wechat: 'qr' | 'url' | 'app';
+  /** `order_is_pay` answers paid from this ask on. */
+  paidAfterPolls: number;
+}
+
+export function defaultMallScenario(): MallScenario {
+  return { refuse: '', alipay: 'qr', wechat: 'qr', paidAfterPolls: 3 };
 }
 
 /** Content lists by category id, the message types, and goods categories by platform id. */
@@ -100,6 +153,7 @@ export function loadFixtures(): Fixtures {
     pages: readFixture<Fixtures['pages']>('pages.json'),
     recharge: readFixture<RechargeFixture>('recharge.json'),
     content: readFixture<ContentFixture>('content.json'),
+    mall: readFixture<MallFixture>('mall.json'),
   };
   return fixtures;
 }
@@ -169,6 +223,16 @@ export class DevState {
     team_orders: {},
   };
   content: ContentFixture = { lists: {}, types: [], categories: {} };
+  mall: MallFixture = {
+    goods: {},
+    send_price: {},
+    lv_rate_percent: 0,
+    pay_list: [],
+    addresses: {},
+    orders: [],
+  };
+  mallPayments = new Map<string, MallPayment>();
+  mallScenario: MallScenario = defaultMallScenario();
   /** Members who marked every message read. */
   messagesRead = new Set<number>();
   uploads = new Map<string, StoredUpload>();
@@ -191,6 +255,9 @@ export class DevState {
     this.pages = f.pages;
     this.recharge = f.recharge;
     this.content = f.content;
+    this.mall = f.mall;
+    this.mallPayments.clear();
+    this.mallScenario = defaultMallScenario();
     this.messagesRead.clear();
     this.members.clear();
     this.tokens.clear();
@@ -201,7 +268,7 @@ export class DevState {
         mobile: m.info.mobile,
         password: m.password,
         info: m.info,
-        payPassword: '',
+        payPassword: m.pay_password ?? '',
         ...(m.wechat_key ? { wechatKey: m.wechat_key } : {}),
       });
       for (const t of m.tokens) this.tokens.set(t, m.info.id);

@@ -1,5 +1,7 @@
 import { mergeHandlers } from '../handlers.ts';
+import { addressHandlers } from './address.ts';
 import { contentHandlers } from './content.ts';
+import { goodsHandlers } from './goods.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
 import { tkHandlers } from './tk.ts';
@@ -16,4 +18,6 @@ export const allHandlers = mergeHandlers(
   productHandlers,
   contentHandlers,
   tkHandlers,
+  goodsHandlers,
+  addressHandlers,
 );

@@ -12,6 +12,19 @@ import type {
   RechargePayRow,
   RechargeSpec,
 } from './product';
+import type {
+  AddGoodsOrderData,
+  GetGoodsDetailData,
+  GetOrderDetailData,
+  MallExpend,
+  MallOrderTag,
+  MallPayItem,
+  MallPayRow,
+  MallSpec,
+  PayGoodsOrderData,
+  SetGoodsPayOrderData,
+  UserAddress,
+} from './goods';
 import type { ContentEntry, GoodsCategory, MessageType } from './content';
 import type { UploadImageData } from './upload';
 import type {
@@ -34,6 +47,10 @@ export interface Replies {
   get_product_details: GetProductDetailsData;
   get_tel_address: GetTelAddressData;
   create_product_order: CreateProductOrderData;
+  get_goods_detail: GetGoodsDetailData;
+  add_goods_order: AddGoodsOrderData;
+  set_goods_pay_order: SetGoodsPayOrderData;
+  get_order_detail: GetOrderDetailData;
 }
 
 /** Maps nested inside replies, read with `asMap<T>()`. */
@@ -53,6 +70,13 @@ interface NestedMaps {
   Platform: Platform;
   HomeIcon: HomeIcon;
   ThirdApi: ThirdApi;
+  MallSpec: MallSpec;
+  MallPayItem: MallPayItem;
+  MallExpend: MallExpend;
+  MallPayRow: MallPayRow;
+  PayGoodsOrderData: PayGoodsOrderData;
+  MallOrderTag: MallOrderTag;
+  UserAddress: UserAddress;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

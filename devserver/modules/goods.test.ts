@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from '../server.ts';
+import type { DevServer } from '../server.ts';
+import { call, control } from '../testing.ts';
+import { goodsTexts } from './goods.ts';
+
+let server: DevServer;
+let base: string;
+const token = 'devtoken-10002';
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  base = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => control(base, { reset: true }));
+
+const post = (key: string, fields: Record<string, string> = {}) =>
+  call(base, key, fields, { token });
+
+async function newOrder(setId = '31', num = '2'): Promise<string> {
+  const r = await post('add_goods_order', { type: '1', set_id: setId, buy_num: num });
+  expect(r.body.code).toBe(1);
+  return JSON.stringify(r.body.data.ids);
+}
+
+const payForm = (ids: string, pay_type: string, extra: Record<string, string> = {}) => ({
+  ids,
+  user_addr_id: '0',
+  pay_type,
+  remark_list: '["轻拿轻放"]',
+  ...extra,
+});
+
+const balance = async (key: 'money' | 'score') =>
+  (await post('get_user_info')).body.data[key].value as string;
+
+describe('add_goods_order', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>, string, unknown]>([
+    ['more than the stock', {}, { set_id: '32', buy_num: '3' }, goodsTexts.noStock, null],
+    ['an unknown specification', {}, { set_id: '99', buy_num: '1' }, goodsTexts.noSpec, null],
+    ['no address', { mall: { refuse: 'noAddress' } }, {}, goodsTexts.noAddress, 'noAddress'],
+    ['no real-name check', { mall: { refuse: 'noAuth' } }, {}, goodsTexts.noAuth, 'noAuth'],
+  ])('refuses %s', async (_n, scenario, fields, msg, data) => {
+    await control(base, scenario);
+    const r = await post('add_goods_order', { type: '1', set_id: '31', buy_num: '1', ...fields });
+    expect(r.body).toMatchObject({ code: 0, msg, data });
+  });
+});
+
+describe('paying a mall order', () => {
+  it('the order to pay carries its goods, charges and the method in force', async () => {
+    const ids = await newOrder();
+    const r = await post('set_goods_pay_order', { ids, user_addr_id: '202', pay_type: '2' });
+    expect(r.body.data).toMatchObject({
+      user_area: '广东省广州市天河区',
+      total_price: '121.00',
+      pay_type: '2',
+      list: [{ buy_num: 2, total_money: '119.80', total_lv_money: '1.20' }],
+    });
+    const selected = r.body.data.pay_list.filter((p: any) => p.is_selected === '1');
+    expect(selected.map((p: any) => p.pay_type)).toEqual(['2']);
+  });
+
+  it('balance: a wrong password is refused and takes nothing; the right one takes the total once', async () => {
+    const ids = await newOrder();
+    expect(await balance('money')).toBe('1580.00');
+    const wrong = await post('pay_goods_order', payForm(ids, '0', { pay_password: '000000' }));
+    expect(wrong.body).toMatchObject({ code: 0, msg: goodsTexts.wrongPassword });
+    expect(await balance('money')).toBe('1580.00');
+    const paid = await post('pay_goods_order', payForm(ids, '0', { pay_password: '135790' }));
+    expect(paid.body).toMatchObject({ code: 1, msg: goodsTexts.paid });
+    expect(await balance('money')).toBe('1459.00');
+    const again = await post('pay_goods_order', payForm(ids, '0', { pay_password: '135790' }));
+    expect(again.body.msg).toBe(goodsTexts.noOrder);
+    expect(await balance('money')).toBe('1459.00');
+  });
+
+  it('points: 100 to the yuan of the total', async () => {
+    const ids = await newOrder('31', '1');
+    const paid = await post('pay_goods_order', payForm(ids, '1', { pay_password: '135790' }));
+    expect(paid.body.code).toBe(1);
+    expect(await balance('score')).toBe('6830');
+  });
+
+  it('Alipay by QR picture: paid once the poll has asked three times, and the detail says so', async () => {
+    const ids = await newOrder();
+    const r = await post('pay_goods_order', payForm(ids, '2'));
+    expect(r.body.data).toMatchObject({ is_url: '2', url: expect.stringMatching(/payqr\/alipay/) });
+    const poll = () => post('order_is_pay', { mer_order_no: r.body.data.payment_id as string });
+    expect((await poll()).body.code).toBe(0);
+    expect((await poll()).body.code).toBe(0);
+    expect((await poll()).body).toMatchObject({ code: 1, msg: goodsTexts.paid });
+    const id = String(JSON.parse(ids)[0]);
+    const detail = (await post('get_order_detail', { id })).body.data;
+    expect(detail.remark).toBe('轻拿轻放');
+    expect(detail.tag_list.at(-1)).toEqual({ name: '订单状态', content: '待发货' });
+  });
+
+  it.each([
+    ['2', { alipay: 'url' }, '1'],
+    ['2', { alipay: 'app' }, '0'],
+    ['3', {}, '2'],
+    ['3', { wechat: 'url' }, '1'],
+    ['4', {}, '1'],
+  ])('pay type %s with %o answers is_url %s', async (payType, mall, isUrl) => {
+    await control(base, { mall });
+    const ids = await newOrder();
+    const r = await post('pay_goods_order', payForm(ids, payType));
+    expect(r.body.data.is_url).toBe(isUrl);
+    expect(r.body.data.payment_id).toMatch(/^MP\d+/);
+  });
+});
