@@ -151,5 +151,5 @@ function mallScenarioOf(
       problems.push(`mall.${k} must be one of ${MALL_CHOICES[k].map((c) => `"${c}"`).join(', ')}`);
     }
   }
-  return v as Partial<MallScenario>;
+  return v;
 }
