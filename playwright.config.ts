@@ -11,7 +11,8 @@ const preview = `npx vite preview --mode e2e --port ${process.env.E2E_APP_PORT} 
 
 export default defineConfig({
   testDir: './e2e',
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Half the machine's cores by default; each worker has its own service and browser.
+  workers: process.env.E2E_WORKERS || '50%',
   fullyParallel: true,
   retries: 0,
   timeout: 60_000,
