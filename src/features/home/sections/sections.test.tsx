@@ -87,19 +87,21 @@ describe('Top_Search', () => {
     expect(await screen.findByText('保存失败')).toBeTruthy();
   });
 
-  it('the visitor copy posts nothing, has no badge and leads every tap to the login gate', async () => {
-    const page = await renderPage(<Top_Search headerColor="" guestMode />, {
-      name: 'home',
-      as: 'visitor',
-    });
-    expect(screen.queryByTestId('unread')).toBeNull();
-    for (const label of ['客服', '消息']) {
+  // One tap a test: the login gate replaces the whole stack, the bar included.
+  it.each(['客服', '消息'])(
+    'the visitor copy posts nothing, has no badge and "%s" leads to the login gate',
+    async (label) => {
+      const page = await renderPage(<Top_Search headerColor="" guestMode />, {
+        name: 'home',
+        as: 'visitor',
+      });
+      expect(screen.queryByTestId('unread')).toBeNull();
       fireEvent.click(screen.getByLabelText(label));
       await settle();
       expect(nav.routes.map((r) => r.name)).toEqual(['LoginZhu']);
-    }
-    expect(page.lastPost('get_content_is_read')).toBeUndefined();
-  });
+      expect(page.lastPost('get_content_is_read')).toBeUndefined();
+    },
+  );
 });
 
 describe('Top_tjdpw', () => {
