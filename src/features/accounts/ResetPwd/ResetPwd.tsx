@@ -3,11 +3,9 @@ import { CapsuleBox } from '../../../components/CapsuleBox';
 import { PageFrame } from '../../../components/PageFrame';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
 import { assetUrl } from '../../../core/ui/assetUrl';
-import { myToast } from '../../../core/ui/toast';
-import { txt } from '../../../core/ui/txt';
 import { send } from '../../../api/sms';
-import { set_pwd } from '../../../api/user';
 import { DigitsInput } from '../DigitsInput';
+import { setLoginPassword } from '../loginPassword';
 import { openLogin } from '../index';
 import { PasswordInput } from '../PasswordInput';
 import { useSmsCountdown } from '../useSmsCountdown';
@@ -23,17 +21,7 @@ export function ResetPwd() {
   const sms = useSmsCountdown(() => send({ event: 'resetpwd', mobile: phone }, 'mobile,event'));
 
   const setPwd = async () => {
-    if (phone === '') return myToast('手机号码不能为空');
-    if (code === '') return myToast('手机验证码不能为空');
-    if (password === '') return myToast('密码不能为空');
-    let reply;
-    try {
-      reply = await set_pwd({ mobile: phone, code, new_password: password, pwd_type: '0' });
-    } catch {
-      return;
-    }
-    myToast(txt(reply.msg));
-    if (reply.hasData) void openLogin();
+    if (await setLoginPassword(phone, code, password)) void openLogin();
   };
 
   return (

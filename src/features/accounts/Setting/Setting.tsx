@@ -18,6 +18,7 @@ import {
   openSetting_XiuGaiPhoneNumber,
   opensetting_Close_An_Account,
 } from '../index';
+import shared from '../accounts.module.css';
 import styles from './Setting.module.css';
 
 /** Cache clearing runs this long after its tap. */
@@ -201,9 +202,11 @@ export function Setting() {
         <div className={styles.band} />
         <div className={styles.block}>{generalRows.map((r) => row(r, generalActions))}</div>
         <p className={styles.footer}>{copyright == null ? '' : txt(copyright)}</p>
-        <button type="button" className={styles.logOut} onClick={confirmLogOut}>
-          退出登录
-        </button>
+        <div className={styles.logOut}>
+          <button type="button" className={shared.mainButton} onClick={confirmLogOut}>
+            退出登录
+          </button>
+        </div>
       </ScrollNoStyle>
     </PageFrame>
   );

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { CapsuleBox } from '../../../components/CapsuleBox';
 import { PageFrame } from '../../../components/PageFrame';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
-import { myToast } from '../../../core/ui/toast';
-import { txt } from '../../../core/ui/txt';
 import { send } from '../../../api/sms';
-import { set_pwd } from '../../../api/user';
 import { DigitsInput } from '../DigitsInput';
+import { setLoginPassword } from '../loginPassword';
 import { digitsOnly } from '../inputFilters';
 import { PasswordInput } from '../PasswordInput';
 import { useSmsCountdown } from '../useSmsCountdown';
@@ -26,18 +24,7 @@ export function Setting_Change_Password() {
   const [code, setCode] = useState('');
   const sms = useSmsCountdown(() => send({ mobile: phone, event: 'resetpwd' }, 'mobile,event'));
 
-  const confirm = async () => {
-    if (phone === '') return myToast('手机号码不能为空');
-    if (code === '') return myToast('手机验证码不能为空');
-    if (password === '') return myToast('密码不能为空');
-    let reply;
-    try {
-      reply = await set_pwd({ mobile: phone, code, new_password: password, pwd_type: '0' });
-    } catch {
-      return;
-    }
-    myToast(txt(reply.msg));
-  };
+  const confirm = () => void setLoginPassword(phone, code, password);
 
   return (
     <PageFrame name="Setting_Change_Password" title="修改密码">
@@ -67,9 +54,11 @@ export function Setting_Change_Password() {
             </span>
           </CapsuleBox>
         </div>
-        <button type="button" className={styles.confirm} onClick={() => void confirm()}>
-          确认
-        </button>
+        <div className={styles.confirm}>
+          <button type="button" className={shared.mainButton} onClick={confirm}>
+            确认
+          </button>
+        </div>
       </ScrollNoStyle>
     </PageFrame>
   );

@@ -8,6 +8,7 @@ import { send } from '../../../api/sms';
 import { change_mobile } from '../../../api/user';
 import { DigitsInput } from '../DigitsInput';
 import { useSmsCountdown, type SmsCountdown } from '../useSmsCountdown';
+import shared from '../accounts.module.css';
 import styles from '../settingForm.module.css';
 
 function SmsBox({ sms }: { sms: SmsCountdown }) {
@@ -66,9 +67,11 @@ export function Setting_XiuGaiPhoneNumber() {
           <DigitsInput hint="新手机号验证码" max={11} value={code} onText={setCode} />
           <SmsBox sms={next} />
         </div>
-        <button type="button" className={styles.confirm} onClick={() => void xiugaiphone()}>
-          确认
-        </button>
+        <div className={styles.confirm}>
+          <button type="button" className={shared.mainButton} onClick={() => void xiugaiphone()}>
+            确认
+          </button>
+        </div>
       </ScrollNoStyle>
     </PageFrame>
   );
