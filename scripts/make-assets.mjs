@@ -263,6 +263,26 @@ pictures.push(
   ],
 );
 
+// The recharge pages' pictures: the electricity icon, the generic product's header, the
+// privileges tab's recommendation heading.
+const boltSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
+<defs><linearGradient id="e" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5cb3ff"/><stop offset="1" stop-color="#1677ff"/></linearGradient></defs>
+<rect x="4" y="4" width="92" height="92" rx="24" fill="url(#e)"/>
+<path d="M56 16 28 56h18l-6 28 32-42H54z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/></svg>`;
+const itemBgSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="440" viewBox="0 0 750 440">
+<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff7a45"/><stop offset="1" stop-color="#e8312f"/></linearGradient></defs>
+<rect width="750" height="440" fill="url(#h)"/>
+<circle cx="660" cy="90" r="170" fill="#fff" opacity=".12"/><circle cx="80" cy="400" r="210" fill="#fff" opacity=".08"/></svg>`;
+const vipHeadSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="80" viewBox="0 0 700 80">
+<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f3dcaa" stop-opacity="0"/><stop offset=".5" stop-color="${GOLD_LIGHT}"/><stop offset="1" stop-color="#f3dcaa" stop-opacity="0"/></linearGradient></defs>
+<rect x="0" y="20" width="700" height="40" rx="20" fill="url(#v)"/>
+<path d="M190 40l10-10 10 10-10 10zM490 40l10-10 10 10-10 10z" fill="${GOLD}"/></svg>`;
+pictures.push(
+  ['tabs3/df.png', boltSvg, 100, 100],
+  ['tabs2/pp_itembg.png', itemBgSvg, 750, 440],
+  ['tabs3/ic_vip_qy.png', vipHeadSvg, 700, 80],
+);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -4,13 +4,20 @@ import { categoriesOf, categoryPosition } from './rechargeForm';
 import { useRechargeState, type RechargeFormStore } from './useRechargeForm';
 import styles from './rechargeForm.module.css';
 
-/** The product's categories in four columns; what a tap does is the page's. */
+/**
+ * The product's categories in four columns; what a tap does is the page's.
+ * `outlined` draws them as outlines (red at the chosen one); `chipClassName` sizes them.
+ */
 export function CategoryChips({
   store,
   onPick,
+  outlined = false,
+  chipClassName,
 }: {
   store: RechargeFormStore;
   onPick: (index: number) => void;
+  outlined?: boolean;
+  chipClassName?: string;
 }) {
   const s = useRechargeState(store);
   const entries = categoriesOf(s.details);
@@ -21,7 +28,14 @@ export function CategoryChips({
         <button
           type="button"
           key={i}
-          className={i === at ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+          className={[
+            styles.chip,
+            outlined ? styles.chipLine : '',
+            i === at ? styles.chipOn : '',
+            chipClassName ?? '',
+          ]
+            .filter(Boolean)
+            .join(' ')}
           aria-pressed={i === at}
           onClick={() => onPick(i)}
         >

@@ -3,13 +3,20 @@ import { isSoldOut, specPosition, specsOf } from './rechargeForm';
 import { pickSpec, useRechargeState, type RechargeFormStore } from './useRechargeForm';
 import styles from './rechargeForm.module.css';
 
-/** The chosen category's specifications in two columns; `struck` adds the official price. */
+/**
+ * The chosen category's specifications in two columns; `struck` adds the
+ * official price, `outlined` draws them as outlines, `tileClassName` sizes them.
+ */
 export function SpecTiles({
   store,
   struck = false,
+  outlined = false,
+  tileClassName,
 }: {
   store: RechargeFormStore;
   struck?: boolean;
+  outlined?: boolean;
+  tileClassName?: string;
 }) {
   const s = useRechargeState(store);
   const specs = specsOf(s);
@@ -20,13 +27,22 @@ export function SpecTiles({
         <button
           type="button"
           key={i}
-          className={i === at ? `${styles.tile} ${styles.tileOn}` : styles.tile}
+          className={[
+            styles.tile,
+            outlined ? styles.tileLine : '',
+            i === at ? styles.tileOn : '',
+            tileClassName ?? '',
+          ]
+            .filter(Boolean)
+            .join(' ')}
           aria-pressed={i === at}
           onClick={() => pickSpec(store, i)}
         >
           <span className={styles.tileName}>{txt(spec.name)}</span>
-          <span className={styles.tileText}>{txt(spec.text)}</span>
-          {struck && <span className={styles.struck}>{txt(spec.official_price)}</span>}
+          <span className={styles.tileText}>
+            {txt(spec.text)}
+            {struck && <s className={styles.struck}>官方价格：{txt(spec.official_price)}</s>}
+          </span>
           {isSoldOut(spec) && <span className={styles.soldOut}>已抢光</span>}
         </button>
       ))}
