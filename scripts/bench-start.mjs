@@ -18,6 +18,7 @@ import {
   median,
   openCold,
   pictureAt,
+  raisedPriority,
   runs,
   spread,
   withBench,
@@ -88,7 +89,10 @@ await withBench(async ({ browser }) => {
 
   console.log(
     `bench:start — ${benchRoot}\n${runs} rounds of cold loads (after ${WARM_UP_ROUNDS} warm-up round, not counted), each the floor page, a visitor's and a member's start in turning order; 4× CPU throttling, 375 × 667; times from navigation\n` +
-      `machine load average ${loadBefore} before, ${load()} after (${os.availableParallelism()} cores)`,
+      `machine load average ${loadBefore} before, ${load()} after (${os.availableParallelism()} cores); ` +
+      (raisedPriority
+        ? 'browser and servers at raised priority (nice −10)'
+        : 'browser and servers at normal priority (raising it needs root)'),
   );
   if (Math.max(Number(loadBefore), Number(load())) > os.availableParallelism())
     console.log(

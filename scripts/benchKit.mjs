@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import os, { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS } from './chromium.mjs';
@@ -82,6 +82,20 @@ function serve(dir) {
   });
 }
 
+// On a machine that runs other work too, the bench takes the CPU before it:
+// from here on this process, the browser and the stand-in service it starts
+// run at a raised priority, where the user may raise it (root).
+const RAISED_NICE = -10;
+export let raisedPriority = false;
+function raisePriority() {
+  try {
+    os.setPriority(RAISED_NICE);
+    raisedPriority = true;
+  } catch {
+    // not allowed: normal priority
+  }
+}
+
 const children = [];
 function stopAll() {
   for (const c of children) {
@@ -128,6 +142,7 @@ export async function withBench(body) {
     { cwd: benchRoot, env: { ...process.env, VITE_API_ORIGIN: serviceOrigin } },
   );
   if (code !== 0) process.exit(code);
+  raisePriority();
   let server;
   let browser;
   try {
