@@ -25,7 +25,17 @@ import { openPhotoViewGallery, openTestVideo2 } from '../components/pages';
 import { config } from '../core/config';
 import { MyWebView } from '../components/MyWebView';
 import { MyWebViewCopy } from '../components/MyWebViewCopy';
-import { openLogin, openLoginZhu, openRegistered, openResetPwd } from '../features/accounts';
+import {
+  openDealPwd,
+  openLogin,
+  openLoginZhu,
+  openRegistered,
+  openResetPwd,
+  openSetting,
+  openSetting_Change_Password,
+  openSetting_XiuGaiPhoneNumber,
+  opensetting_Close_An_Account,
+} from '../features/accounts';
 import { openDdLb, openHuaFei } from '../features/recharge';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
@@ -445,6 +455,11 @@ function AccountsSection() {
         <Btn label="Login（微信码）" onClick={() => void openLogin({ wechatKey: 'abc' })} />
         <Btn label="Registered" onClick={() => void openRegistered()} />
         <Btn label="ResetPwd" onClick={() => void openResetPwd()} />
+        <Btn label="Setting" onClick={() => void openSetting()} />
+        <Btn label="DealPwd" onClick={() => void openDealPwd()} />
+        <Btn label="修改密码" onClick={() => void openSetting_Change_Password()} />
+        <Btn label="修改手机号" onClick={() => void openSetting_XiuGaiPhoneNumber()} />
+        <Btn label="注销账号" onClick={() => void opensetting_Close_An_Account()} />
       </Buttons>
     </Section>
   );
