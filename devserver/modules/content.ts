@@ -17,6 +17,10 @@ export const contentHandlers = defineHandlers({
   // Any id without a list of its own answers an empty list.
   get_content_list: (ctx) => ok(structuredClone(ctx.state.content.lists[field(ctx, 'id')] ?? [])),
 
+  // A visitor's copy of the same lists.
+  get_no_login_content_list: (ctx) =>
+    ok(structuredClone(ctx.state.content.lists[field(ctx, 'id')] ?? [])),
+
   get_content_type_list: (ctx) => ok(typesOf(ctx.state, memberOf(ctx).id)),
 
   // The sum of the types' unread counts, as a number.

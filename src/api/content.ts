@@ -13,3 +13,7 @@ export const get_content_type_list = () => request('get_content_type_list', {});
 
 /** Marks every message read; only the reply's `msg` and `hasData` are read. */
 export const set_content_is_read = () => request('set_content_is_read', {});
+
+/** The content lists a visitor sees (the banners); `data` is a list of `ContentEntry`. */
+export const get_no_login_content_list = (id: string) =>
+  request('get_no_login_content_list', { id });

@@ -26,6 +26,7 @@ import type {
   UserAddress,
 } from './goods';
 import type { ContentEntry, GoodsCategory, MessageType } from './content';
+import type { TkGoodsItem } from './tk';
 import type { UploadImageData } from './upload';
 import type {
   GetUserInfoData,
@@ -77,6 +78,7 @@ interface NestedMaps {
   PayGoodsOrderData: PayGoodsOrderData;
   MallOrderTag: MallOrderTag;
   UserAddress: UserAddress;
+  TkGoodsItem: TkGoodsItem;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

@@ -1,0 +1,22 @@
+import { request } from './request';
+
+export type * from './replies/tk';
+
+/** A platform's goods categories; `data` is a list of `GoodsCategory`. */
+export const get_category = (f: { tk_id: string }) => request('get_category', { tk_id: f.tk_id });
+
+/**
+ * A hot-goods list of a platform; `data` is a list of `TkGoodsItem`. The
+ * recommendations page with "Page"; the other lists send no page.
+ */
+export const get_tk_hot_goods_list = (f: { tk_id: string; type: string; Page?: string }) =>
+  request(
+    'get_tk_hot_goods_list',
+    f.Page === undefined
+      ? { tk_id: f.tk_id, type: f.type }
+      : { tk_id: f.tk_id, type: f.type, Page: f.Page },
+  );
+
+/** The goods a copied text names; `data` is one `TkGoodsItem` or the empty text. */
+export const search_goods_by_link = (f: { keywords: string }) =>
+  request('search_goods_by_link', { keywords: f.keywords });
