@@ -12,6 +12,9 @@ import { FakeWechat } from '../../platform/wechat/wechat.fake';
 /** A reply of the service: data (code 1) or a refusal's message (code 0). */
 export type Scripted = { data: unknown; msg?: string } | { refuse: string } | 'drop';
 
+/** Each endpoint's reply, or a function yielding it when the request comes. */
+export type Replies = Record<string, Scripted | (() => Scripted | Promise<Scripted>)>;
+
 export const refuse = (msg: string): Scripted => ({ refuse: msg });
 export const signedIn = (token = 'tok-1', id: unknown = 10001): Scripted => ({
   data: { userinfo: { token, id } },
@@ -23,11 +26,7 @@ export const signedIn = (token = 'tok-1', id: unknown = 10001): Scripted => ({
  * WeChat fake and a service whose replies the test scripts per endpoint key
  * (default: a refusal). `forms(key)` are the forms posted, fields in order.
  */
-export async function openAccounts(
-  page: ReactNode,
-  name: string,
-  replies: Record<string, Scripted | (() => Scripted | Promise<Scripted>)> = {},
-) {
+export async function openAccounts(page: ReactNode, name: string, replies: Replies = {}) {
   const { store, shell } = await freshCore();
   registerLandings({
     signedInShell: () => land('HomeTabBar'),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rootNavigator } from '../../../core/nav/Navigator';
-import { openAccounts, refuse, settle, type Scripted } from '../accountsHarness';
+import { openAccounts, refuse, settle, type Replies, type Scripted } from '../accountsHarness';
 import { Registered } from './Registered';
 
 const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);
@@ -9,7 +9,7 @@ const type = (hint: string, value: string) => fireEvent.change(field(hint), { ta
 const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
-async function openRegistered(replies: Record<string, Scripted> = {}, wechatKey?: string) {
+async function openRegistered(replies: Replies = {}, wechatKey?: string) {
   const kit = await openAccounts(<div>gate</div>, 'LoginZhu', replies);
   act(
     () =>
@@ -82,6 +82,26 @@ describe('Registered', () => {
         )
       ).value,
     ).toBe('');
+  });
+
+  it('a second tap while the registration is out posts nothing more', async () => {
+    let answer!: (reply: Scripted) => void;
+    const { forms, routes } = await openRegistered({
+      register: () => new Promise<Scripted>((resolve) => (answer = resolve)),
+    });
+    fireEvent.click(screen.getByRole('checkbox'));
+    click('注册');
+    click('注册');
+    await settle();
+    answer({ data: [], msg: '注册成功' });
+    await waitFor(() => expect(routes()).toEqual(['LoginZhu', 'Registered', 'Login']));
+    expect(forms('register')).toHaveLength(1);
+    expect(toasts()).toEqual(['注册成功']);
+    // Once answered, the button takes taps again.
+    act(() => void rootNavigator.pop());
+    click('注册');
+    await settle();
+    expect(forms('register')).toHaveLength(2);
   });
 
   it.each([

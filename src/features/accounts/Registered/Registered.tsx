@@ -8,6 +8,7 @@ import { DigitsInput } from '../DigitsInput';
 import { FormPage } from '../FormPage';
 import { openLogin } from '../index';
 import { PasswordInput } from '../PasswordInput';
+import { useOneAtATime } from '../useOneAtATime';
 import { useSmsCountdown } from '../useSmsCountdown';
 import shared from '../accounts.module.css';
 import styles from './Registered.module.css';
@@ -23,7 +24,7 @@ export function Registered({ wechatKey }: { wechatKey?: string }) {
   const [agreed, toggle] = useAgreement();
   const sms = useSmsCountdown(() => send({ event: 'register', mobile: phone }, 'event,mobile'));
 
-  const _login = async () => {
+  const _login = useOneAtATime(async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!agreed) return myToast('请同意用户协议');
     let reply;
@@ -41,7 +42,7 @@ export function Registered({ wechatKey }: { wechatKey?: string }) {
     }
     myToast(txt(reply.msg));
     if (reply.hasData) void openLogin();
-  };
+  });
 
   return (
     <FormPage name="Registered" title="账号注册">
@@ -73,7 +74,7 @@ export function Registered({ wechatKey }: { wechatKey?: string }) {
         </button>
       </div>
       <div className={`${shared.centre} ${shared.wideGap}`}>
-        <button type="button" className={shared.mainButton} onClick={() => void _login()}>
+        <button type="button" className={shared.mainButton} onClick={_login}>
           注册
         </button>
         <button type="button" className={styles.loginLink} onClick={() => void openLogin()}>

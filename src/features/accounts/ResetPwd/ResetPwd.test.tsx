@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rootNavigator } from '../../../core/nav/Navigator';
-import { openAccounts, refuse, settle, type Scripted } from '../accountsHarness';
+import { openAccounts, refuse, settle, type Replies, type Scripted } from '../accountsHarness';
 import { ResetPwd } from './ResetPwd';
 
 const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);
@@ -9,7 +9,7 @@ const type = (hint: string, value: string) => fireEvent.change(field(hint), { ta
 const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
-async function openReset(replies: Record<string, Scripted> = {}) {
+async function openReset(replies: Replies = {}) {
   const kit = await openAccounts(<div>login</div>, 'Login', replies);
   act(() => void rootNavigator.push(<ResetPwd />, { name: 'ResetPwd', transition: 'none' }));
   return kit;
@@ -62,6 +62,23 @@ describe('ResetPwd', () => {
     act(() => void rootNavigator.pop());
     const page = document.querySelector('[data-route="ResetPwd"]')!;
     expect(page.querySelector<HTMLInputElement>('input')!.value).toBe('13800138000');
+  });
+
+  it('a second tap while the reset is out posts nothing more', async () => {
+    let answer!: (reply: Scripted) => void;
+    const { forms, routes } = await openReset({
+      set_pwd: () => new Promise<Scripted>((resolve) => (answer = resolve)),
+    });
+    type('请输入手机号', '13800138000');
+    type('请输入验证码', '123456');
+    type('请输入新的登录密码', 'n3wpass');
+    click('立即修改');
+    click('立即修改');
+    await settle();
+    answer({ data: [], msg: '密码修改成功' });
+    await waitFor(() => expect(routes()).toEqual(['Login', 'ResetPwd', 'Login']));
+    expect(forms('set_pwd')).toHaveLength(1);
+    expect(toasts()).toEqual(['密码修改成功']);
   });
 
   it('the SMS button sends the phone, then "resetpwd"; a refusal leaves it idle', async () => {

@@ -8,6 +8,7 @@ import { DigitsInput } from '../DigitsInput';
 import { setLoginPassword } from '../loginPassword';
 import { openLogin } from '../index';
 import { PasswordInput } from '../PasswordInput';
+import { useOneAtATime } from '../useOneAtATime';
 import { useSmsCountdown } from '../useSmsCountdown';
 import shared from '../accounts.module.css';
 import styles from './ResetPwd.module.css';
@@ -20,9 +21,9 @@ export function ResetPwd() {
   const [password, setPassword] = useState('');
   const sms = useSmsCountdown(() => send({ event: 'resetpwd', mobile: phone }, 'mobile,event'));
 
-  const setPwd = async () => {
+  const setPwd = useOneAtATime(async () => {
     if (await setLoginPassword(phone, code, password)) void openLogin();
-  };
+  });
 
   return (
     <PageFrame name="ResetPwd" title="编辑密码" back>
@@ -52,7 +53,7 @@ export function ResetPwd() {
               onText={setPassword}
             />
           </div>
-          <button type="button" className={styles.primaryButton} onClick={() => void setPwd()}>
+          <button type="button" className={styles.primaryButton} onClick={setPwd}>
             立即修改
           </button>
         </div>
