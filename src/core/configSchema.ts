@@ -7,6 +7,8 @@ export interface AppConfig {
   appVersion: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** The universal link the mall's payment page registers with. */
+  wechatPayUniversalLink: string;
   amapKey: string;
   nativeChannel: string;
   hosts: {
@@ -25,6 +27,7 @@ const REQUIRED = [
   'VITE_APP_VERSION',
   'VITE_WECHAT_APP_ID',
   'VITE_WECHAT_UNIVERSAL_LINK',
+  'VITE_WECHAT_PAY_UNIVERSAL_LINK',
   'VITE_AMAP_KEY',
   'VITE_NATIVE_CHANNEL',
   'VITE_HOST_DIANPING',
@@ -98,6 +101,7 @@ export function validateConfig(env: Env, mode: string): AppConfig {
     appVersion: get('VITE_APP_VERSION'),
     wechatAppId: wx,
     wechatUniversalLink: get('VITE_WECHAT_UNIVERSAL_LINK'),
+    wechatPayUniversalLink: get('VITE_WECHAT_PAY_UNIVERSAL_LINK'),
     amapKey: amap,
     nativeChannel: get('VITE_NATIVE_CHANNEL'),
     hosts: {

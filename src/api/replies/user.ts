@@ -27,6 +27,8 @@ export interface GetUserInfoData {
   index_root?: unknown;
   /** The address of the customer-service QR picture. */
   kf_qr_image?: unknown;
+  /** The member's customer-service address. */
+  kf_url?: unknown;
   /** A map: {@link ThirdApi}. */
   third_api?: unknown;
   /** The platform id of the 聚划算 channel. */

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../core/nav/lazyPage';
 
 export { SheQu } from './SheQu';
-export const openGoodsDetail = lazyPage(() => import('./GoodsDetail'), 'GoodsDetail');
+export { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from './openers';
 export const openMallIndex = lazyPage(() => import('./MallIndex'), 'MallIndex');

@@ -5,5 +5,6 @@ export const openCommunique = lazyPage(() => import('./Communique'), 'Communique
 export const openFreshmanClass = lazyPage(() => import('./FreshmanClass'), 'FreshmanClass');
 export const openCJWT = lazyPage(() => import('./CJWT'), 'CJWT');
 export const openQbdd = lazyPage(() => import('./Qbdd'), 'Qbdd');
-export const openAddress = lazyPage(() => import('./Address'), 'Address');
 export const openDealAccount = lazyPage(() => import('./DealAccount'), 'DealAccount');
+export const openAddress = lazyPage(() => import('./Address/Address'), 'Address');
+export const openAddAddress = lazyPage(() => import('./AddAddress'), 'AddAddress');
