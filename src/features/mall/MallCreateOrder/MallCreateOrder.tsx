@@ -209,8 +209,11 @@ export function MallCreateOrder({ orderIds }: { orderIds: string }) {
       else {
         const pl = await loadPaymentLaunch();
         if (!mounted.current) return;
-        if (isUrl === '2') pl.showAlipayQrDialog(txt(data.url), txt(data.jump_url), flags);
-        else {
+        if (isUrl === '2') {
+          // As with WeChat, the poll runs beside the QR picture, so the payment is confirmed.
+          pl.showAlipayQrDialog(txt(data.url), txt(data.jump_url), flags);
+          startListenOrder(txt(data.payment_id));
+        } else {
           const stack = rootNavigator.routes;
           const below = stack[stack.findIndex((r) => r.id === route.id) - 1];
           await pl.payInAlipayApp(txt(data.url), [
