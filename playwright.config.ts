@@ -9,10 +9,16 @@ process.env.E2E_APP_PORT ||= String(await freePort());
 const APP_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
 const preview = `npx vite preview --mode e2e --port ${process.env.E2E_APP_PORT} --strictPort`;
 
+/** `E2E_WORKERS` as Playwright takes it: a count ("2") or a share of the cores ("25%"). */
+function workersSetting(value: string | undefined): number | string {
+  if (!value) return '50%';
+  return /^\d+$/.test(value) ? Number(value) : value;
+}
+
 export default defineConfig({
   testDir: './e2e',
   // Half the machine's cores by default; each worker has its own service and browser.
-  workers: process.env.E2E_WORKERS || '50%',
+  workers: workersSetting(process.env.E2E_WORKERS),
   fullyParallel: true,
   retries: 0,
   timeout: 60_000,
