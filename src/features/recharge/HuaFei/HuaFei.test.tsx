@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../core/nav/Navigator';
+import { UserModel } from '../../../core/state/UserModel';
 import { getLocalData } from '../../../core/storage/pageCache';
 import { album } from '../../../platform/album/album';
 import { FakeAlbum } from '../../../platform/album/album.fake';
@@ -68,6 +69,25 @@ describe('HuaFei', () => {
     const page = await renderPage(<HuaFei rechargeType="0" />, { name: 'HuaFei' });
     await waitFor(() => expect(page.lastPost('get_product_details')).toEqual([['product_id', '']]));
     expect(screen.getByRole('tab', { name: '快充' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('an entry without a name is a blank tab; before any details the dialog draws no empty tags', async () => {
+    const page = await renderPage(<div />, { name: 'blank' });
+    page.service.state.scenario.noData = ['get_product_details'];
+    act(() => {
+      UserModel.getState().setUserInfo({
+        ...UserModel.getState().userInfo,
+        hf_product_info_list: [{ type: 'hf_k', product_id: '101' }, null],
+      });
+      rootNavigator.replaceAll(<HuaFei rechargeType="hf_k" />, {
+        name: 'HuaFei',
+        transition: 'none',
+      });
+    });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['', '']);
+    const dialog = await confirm();
+    expect(within(dialog).getByText('当前选择:').nextElementSibling?.children).toHaveLength(0);
+    expect(within(dialog).queryByText('null')).toBeNull();
   });
 
   it('finds the carrier at the 11th digit and keeps the amount’s position', async () => {

@@ -1,4 +1,5 @@
 import { asList, asMap, txt } from '../../../core/ui/txt';
+import { textOrEmpty } from '../form/rechargeForm';
 
 /** An entry of `userInfo.hf_product_info_list`. */
 export interface HfProduct {
@@ -10,7 +11,12 @@ export interface HfProduct {
 export function hfProductsOf(userInfo: { hf_product_info_list?: unknown }): HfProduct[] {
   return asList(userInfo.hf_product_info_list).map((e) => {
     const m = asMap(e);
-    return { name: txt(m.name), type: txt(m.type), productId: txt(m.product_id) };
+    // An entry without a name gets a blank tab rather than the label "null".
+    return {
+      name: textOrEmpty(m.name),
+      type: txt(m.type),
+      productId: txt(m.product_id),
+    };
   });
 }
 

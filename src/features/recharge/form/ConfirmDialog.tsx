@@ -2,7 +2,7 @@ import { useRoute } from '../../../core/nav/RouteContext';
 import { asList, asMap, txt } from '../../../core/ui/txt';
 import { WarningIcon } from './FormFields';
 import { PayRows } from './PayRows';
-import { chosenCategory, chosenSpec } from './rechargeForm';
+import { chosenCategory, chosenSpec, textOrEmpty } from './rechargeForm';
 import { useRechargeState, type RechargeFormStore } from './useRechargeForm';
 import styles from './rechargeForm.module.css';
 
@@ -21,6 +21,8 @@ export function ConfirmDialog({ store, number, tall = false, onConfirm }: Confir
   const s = useRechargeState(store);
   const category = chosenCategory(s);
   const spec = chosenSpec(s);
+  // Nothing chosen yet (no details, or a name missing): no empty tag is drawn.
+  const tags = [textOrEmpty(category?.name), textOrEmpty(spec?.name)].filter((t) => t !== '');
   const buyNotes = s.details.buy_notes;
   const pill = number ?? s.formFields[0]?.value ?? '';
   return (
@@ -33,14 +35,17 @@ export function ConfirmDialog({ store, number, tall = false, onConfirm }: Confir
       <div className={styles.pill}>{pill}</div>
       <div className={styles.label}>当前选择:</div>
       <div className={styles.tags}>
-        <span className={styles.tag}>{category ? txt(category.name) : ''}</span>
-        <span className={styles.tag}>{spec ? txt(spec.name) : ''}</span>
+        {tags.map((tag, i) => (
+          <span className={styles.tag} key={i}>
+            {tag}
+          </span>
+        ))}
       </div>
       <div className={styles.notice}>
         <span className={styles.noticeIcon}>
           <WarningIcon />
         </span>
-        <span>{buyNotes === undefined || buyNotes === null ? '' : txt(buyNotes)}</span>
+        <span>{textOrEmpty(buyNotes)}</span>
       </div>
       <div className={styles.payBox}>
         <div className={styles.payBoxTitle}>选择支付方式</div>

@@ -77,7 +77,7 @@ export function chosenSpec(
 export const isSoldOut = (spec: Partial<RechargeSpec>) => txt(spec.open_switch) === '0';
 
 /** The text of a value that may be absent: "" rather than "null". */
-function textOrEmpty(value: unknown): string {
+export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : txt(value);
 }
 
