@@ -54,6 +54,20 @@ describe('DdLb', () => {
     expect(copied.written[0]).toMatch(/^HF\d+$/);
   });
 
+  it('a mouse click (not only a tap) reaches the chips and "复制"', async () => {
+    const page = await open();
+    const mouse = { detail: 1 };
+    fireEvent.click(cards()[0], mouse);
+    await waitFor(() => expect(copied.written).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '已完成' }), mouse);
+    await waitFor(() =>
+      expect(page.lastPost('get_product_order_list')).toEqual([
+        ['type', '3'],
+        ['page', '1'],
+      ]),
+    );
+  });
+
   it('team orders: their own list, sender and reward; the own list is cached on leaving', async () => {
     const page = await open();
     fireEvent.click(screen.getByRole('tab', { name: '团队订单' }));

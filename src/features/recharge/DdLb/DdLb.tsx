@@ -20,7 +20,9 @@ export function DdLb({ showAppBar }: { showAppBar: boolean }) {
       if (!last || Math.abs(mx) < SWIPE || Math.abs(mx) < Math.abs(my) * 2) return;
       setTab((t) => (mx < 0 ? Math.min(t + 1, 1) : Math.max(t - 1, 0)));
     },
-    { axis: 'lock', filterTaps: true, pointer: { touch: true } },
+    // No tap filter: it would swallow every mouse click inside the pages until
+    // the first touch tap; a tap never moves the tab anyway (SWIPE).
+    { axis: 'lock', pointer: { touch: true } },
   );
   const body = (
     <div className={styles.frame}>
