@@ -96,6 +96,8 @@ test('phone-bill recharge paid in the Alipay app: the order as the form lists it
   await huafei.getByRole('button', { name: '订单列表' }).click();
   const list = page.locator('[data-page="DdLb"]');
   await expect(list.getByText('联通话费50元').first()).toBeVisible();
+  // A low bar over the tab strip.
+  expect((await list.locator('h1').locator('..').boundingBox())?.height).toBe(40);
   await expect(list.getByText('充值号码:18612345678')).toBeVisible();
   await list.getByRole('tab', { name: '团队订单' }).click();
   await expect(list.getByText(/^奖励金额：/).first()).toBeVisible();

@@ -19,6 +19,8 @@ export interface PageFrameProps extends Omit<HTMLAttributes<HTMLDivElement>, 'ti
   back?: boolean;
   /** A slight shadow under the bar. */
   shadow?: boolean;
+  /** The bar's height in points, where a page wants another than the usual. */
+  barHeight?: number;
   /** Class of the body below the bar. */
   bodyClassName?: string;
   children?: ReactNode;
@@ -32,6 +34,7 @@ export function PageFrame({
   onBack,
   back,
   shadow = false,
+  barHeight,
   bodyClassName,
   className,
   children,
@@ -47,7 +50,10 @@ export function PageFrame({
       className={className ? `${styles.page} ${className}` : styles.page}
       data-page={name}
     >
-      <div className={shadow ? `${styles.bar} ${styles.shadow}` : styles.bar}>
+      <div
+        className={shadow ? `${styles.bar} ${styles.shadow}` : styles.bar}
+        style={barHeight === undefined ? undefined : { height: barHeight }}
+      >
         <div className={styles.side}>
           {showBack ? (
             <button type="button" className={styles.back} aria-label="返回" onClick={goBack}>

@@ -55,7 +55,7 @@ export function DdLb({ showAppBar }: { showAppBar: boolean }) {
   );
   if (!showAppBar) return body;
   return (
-    <PageFrame name="DdLb" title="订单列表" bodyClassName={styles.body}>
+    <PageFrame name="DdLb" title="订单列表" barHeight={40} bodyClassName={styles.body}>
       {body}
     </PageFrame>
   );
