@@ -37,6 +37,7 @@ import {
   opensetting_Close_An_Account,
 } from '../features/accounts';
 import { openDdLb, openHuaFei } from '../features/recharge';
+import { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from '../features/mall';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -477,6 +478,28 @@ function RechargeSection() {
   );
 }
 
+function MallSection() {
+  return (
+    <Section id="mall" title="自营商城">
+      <Buttons>
+        <Btn label="GoodsDetail（3）" onClick={() => void openGoodsDetail({ mallGoodsId: '3' })} />
+        <Btn
+          label="GoodsDetail（无图）"
+          onClick={() => void openGoodsDetail({ mallGoodsId: '4' })}
+        />
+        <Btn
+          label="MallCreateOrder（已付）"
+          onClick={() => void openMallCreateOrder({ orderIds: '9001' })}
+        />
+        <Btn
+          label="MallOrderDetail"
+          onClick={() => void openMallOrderDetail({ viewerRole: 'buyer', orderId: '9001' })}
+        />
+      </Buttons>
+    </Section>
+  );
+}
+
 function WebViewSection() {
   const page = `${config.apiOrigin}/h5/kuaidi.html`;
   return (
@@ -503,6 +526,7 @@ export function GallerySections() {
       <PageFrameSection />
       <AccountsSection />
       <RechargeSection />
+      <MallSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
           <PayDialog />

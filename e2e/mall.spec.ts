@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+
+const MEMBER_TOKEN = 'devtoken-10002';
+
+/** Pictures for looking at the pages: `MALL_SHOTS=dir npx playwright test e2e/mall.spec.ts`. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.MALL_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The member reaches the mall goods through the local-life pop-up that points at it. */
+async function openGoods(page: Page) {
+  await scenario({
+    userInfo: {
+      10002: {
+        user_local_life_index_alert: {
+          is_open: '1',
+          content_images: '{origin}/static/pic/alert/shop.svg?w=600&h=800&t=自营好米&bg=d4a253',
+          jump_type: 'shop',
+          url: '3',
+          source: '',
+        },
+      },
+    },
+  });
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await page.getByText('本地生活', { exact: true }).click();
+  await page.getByTestId('local-life-alert').click();
+  const detail = page.locator('[data-page="GoodsDetail"]');
+  await expect(detail.getByText(/五常稻花香大米/)).toBeVisible();
+  await expect(detail.getByTestId('album-counter')).toHaveText('1/3');
+  await shot(page, 'goods-detail');
+  return detail;
+}
+
+async function posted(endpoint: string): Promise<Array<[string, string]>[]> {
+  const log = (await serviceLog()).log as Array<{ endpoint: string; form: [string, string][] }>;
+  return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
+}
+
+/** From the goods detail to the payment page: the family pack, two of them. */
+async function order(page: Page) {
+  await page.getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('ClickBuy');
+  await expect(sheet.getByText('已选择:5kg 单袋')).toBeVisible();
+  await sheet.getByRole('button', { name: /家庭装/ }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet.getByTestId('quantity')).toHaveText('2');
+  await shot(page, 'click-buy');
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  const pay = page.locator('[data-page="MallCreateOrder"]');
+  await expect(pay.getByText('5kg × 2 袋 家庭装 ×2')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect((await posted('add_goods_order')).at(-1)).toEqual([
+    ['type', '1'],
+    ['set_id', '32'],
+    ['buy_num', '2'],
+  ]);
+  return pay;
+}
+
+test('mall goods paid with the balance: the address from the address book, the keypad, back on the goods', async ({
+  page,
+}) => {
+  const detail = await openGoods(page);
+  const pay = await order(page);
+  await expect(pay.getByText(/科技园南区/)).toBeVisible();
+  await pay.getByPlaceholder('请对该商品进行备注').fill('工作日送达');
+  await shot(page, 'create-order');
+
+  await pay.getByText(/科技园南区/).click();
+  const book = page.locator('[data-page="Address"]');
+  await book.getByRole('button', { name: /体育西路/ }).click();
+  await expect(pay.getByText(/体育西路/)).toBeVisible();
+  await expect(pay.getByPlaceholder('请对该商品进行备注')).toHaveValue('工作日送达');
+  expect((await posted('set_goods_pay_order')).at(-1)).toEqual([
+    ['ids', expect.stringMatching(/^\[\d+\]$/)],
+    ['user_addr_id', '202'],
+    ['pay_type', '0'],
+  ]);
+
+  const infoBefore = (await posted('get_user_info')).length;
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  const keypad = page.getByRole('dialog', { name: '输入支付密码' });
+  for (const d of '1357') await keypad.getByRole('button', { name: d, exact: true }).click();
+  await shot(page, 'keypad');
+  for (const d of '90') await keypad.getByRole('button', { name: d, exact: true }).click();
+
+  await expect(page.getByText('支付成功')).toHaveCount(1);
+  await expect(pay).toHaveCount(0);
+  await expect(detail).toBeVisible();
+  await expect.poll(async () => (await posted('get_user_info')).length).toBe(infoBefore + 1);
+  const paid = (await posted('pay_goods_order')).at(-1)!;
+  expect(paid.slice(2)).toEqual([
+    ['pay_type', '0'],
+    ['remark_list', '["工作日送达"]'],
+    ['pay_password', '135790'],
+  ]);
+});
+
+test('mall goods paid by Alipay QR picture: the poll confirms, one success dialog, "知道了" back on the goods', async ({
+  page,
+}) => {
+  await scenario({ mall: { paidAfterPolls: 2 } });
+  const detail = await openGoods(page);
+  const pay = await order(page);
+  await pay.getByRole('radio', { name: '支付宝支付' }).click();
+  await expect(pay.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByAltText('付款码')).toHaveJSProperty('complete', true);
+  await shot(page, 'alipay-qr');
+
+  const success = page.getByRole('alertdialog', { name: '支付成功' });
+  await expect(success).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'pay-success');
+  await expect(success).toHaveCount(1);
+  const polls = await posted('order_is_pay');
+  expect(polls).toHaveLength(2);
+  expect(polls[0]).toEqual([['mer_order_no', expect.stringMatching(/^MP\d+/)]]);
+  expect((await posted('pay_goods_order')).at(-1)!.map(([k]) => k)).toEqual([
+    'ids',
+    'user_addr_id',
+    'pay_type',
+    'remark_list',
+  ]);
+
+  await success.getByRole('button', { name: '知道了' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(page.getByAltText('付款码')).toHaveCount(0);
+  await expect(pay).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
