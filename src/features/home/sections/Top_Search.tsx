@@ -9,7 +9,7 @@ import { mySaveImage } from '../../../core/tools/pictures';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { hexColorCss, PRIMARY } from '../../../core/ui/color';
 import { myToast } from '../../../core/ui/toast';
-import { txt } from '../../../core/ui/txt';
+import { addressOf, txt } from '../../../core/ui/txt';
 import { openSearchGoods } from '../../shopping';
 import { openInformation } from '../pages';
 import styles from './Top_Search.module.css';
@@ -20,9 +20,10 @@ function kfQrImage(): string {
   return txt(UserModel.getState().userInfo.kf_qr_image);
 }
 
-/** Saves the QR picture and says how it went. */
+/** Saves the QR picture and says how it went; without an address there is nothing to save. */
 async function saveQr(): Promise<void> {
-  const saved = await mySaveImage(kfQrImage()).catch(() => false);
+  const url = addressOf(UserModel.getState().userInfo.kf_qr_image);
+  const saved = url !== undefined && (await mySaveImage(url).catch(() => false));
   myToast(saved ? '图片已保存' : '保存失败');
 }
 

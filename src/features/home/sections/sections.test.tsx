@@ -5,6 +5,7 @@ import { rootNavigator as nav } from '../../../core/nav/Navigator';
 import { UserModel } from '../../../core/state/UserModel';
 import { album } from '../../../platform/album/album';
 import { FakeAlbum } from '../../../platform/album/album.fake';
+import { http } from '../../../platform/http/http';
 import { launcher } from '../../../platform/launcher/launcher';
 import { FakeLauncher } from '../../../platform/launcher/launcher.fake';
 import { openedRoute } from '../../../test/opened';
@@ -79,12 +80,26 @@ describe('Top_Search', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['home', 'kfQr']);
   });
 
-  it('a picture that cannot be fetched toasts "保存失败"', async () => {
+  it.each([
+    ['cannot be fetched', (url: string) => `${url}/static/none/missing.png`],
+    ['has no address', () => null],
+  ])('a picture that %s toasts "保存失败" and saves nothing', async (_, address) => {
     const page = await renderPage(<Top_Search headerColor="" />, { name: 'home' });
-    setInfo({ kf_qr_image: `${page.service.url}/static/none/missing.png` });
+    const saver = new FakeAlbum();
+    album.use(saver);
+    // The app's own origin answers any path, "null" included, with its page.
+    const service = http();
+    http.use({
+      request: (req, signal) =>
+        req.url === 'null'
+          ? Promise.resolve({ status: 200, contentType: 'text/html', bytes: new Uint8Array(1) })
+          : service.request(req, signal),
+    });
+    setInfo({ kf_qr_image: address(page.service.url) });
     fireEvent.click(screen.getByLabelText('客服'));
     fireEvent.click(await screen.findByText('保存图片'));
     expect(await screen.findByText('保存失败')).toBeTruthy();
+    expect(saver.saved).toHaveLength(0);
   });
 
   // One tap a test: the login gate replaces the whole stack, the bar included.
