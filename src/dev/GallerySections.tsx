@@ -1,3 +1,5 @@
+import { getToken, initLocalStorage, localStorage, TOKEN_KEY } from '../core/storage/localStorage';
+import { UserModel } from '../core/state/UserModel';
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rootNavigator, type RouteHandle } from '../core/nav/Navigator';
 import { RouteContext, type RouteInfo } from '../core/nav/RouteContext';
@@ -478,22 +480,37 @@ function RechargeSection() {
   );
 }
 
+/** Opens a mall page as the stand-in's member 10002 (the mall's pages are a member's). */
+function asMember(open: () => unknown) {
+  return async () => {
+    await initLocalStorage();
+    if (!getToken()) localStorage.set(TOKEN_KEY, 'devtoken-10002');
+    await UserModel.getState().getUserInfo();
+    open();
+  };
+}
+
 function MallSection() {
   return (
     <Section id="mall" title="自营商城">
       <Buttons>
-        <Btn label="GoodsDetail（3）" onClick={() => void openGoodsDetail({ mallGoodsId: '3' })} />
+        <Btn
+          label="GoodsDetail（3）"
+          onClick={() => void asMember(() => openGoodsDetail({ mallGoodsId: '3' }))()}
+        />
         <Btn
           label="GoodsDetail（无图）"
-          onClick={() => void openGoodsDetail({ mallGoodsId: '4' })}
+          onClick={() => void asMember(() => openGoodsDetail({ mallGoodsId: '4' }))()}
         />
         <Btn
           label="MallCreateOrder（已付）"
-          onClick={() => void openMallCreateOrder({ orderIds: '9001' })}
+          onClick={() => void asMember(() => openMallCreateOrder({ orderIds: '9001' }))()}
         />
         <Btn
           label="MallOrderDetail"
-          onClick={() => void openMallOrderDetail({ viewerRole: 'buyer', orderId: '9001' })}
+          onClick={() =>
+            void asMember(() => openMallOrderDetail({ viewerRole: 'buyer', orderId: '9001' }))()
+          }
         />
       </Buttons>
     </Section>
