@@ -165,6 +165,19 @@ describe('HuaFei', () => {
     expect(posts(page, 'get_user_info')).toHaveLength(0);
   });
 
+  it('an order that gets no answer says so and leaves the dialog for another try', async () => {
+    const page = await openOn('hf_k');
+    typeNumber('13800138000');
+    const dialog = await confirm();
+    page.service.state.scenario.fail = ['create_product_order'];
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认无误' }));
+    expect(await screen.findByText('网络不给力，请稍后再试')).toBeTruthy();
+    expect(routeNames()).toEqual(['HuaFei', 'HuaFeiConfirm']);
+    page.service.state.scenario.fail = [];
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认无误' }));
+    await waitFor(() => expect(routeNames()).toContain('WechatQr'));
+  });
+
   it('Alipay by QR picture opens over the confirm dialog; the steps’ colours stay with the page', async () => {
     await openOn('hf_m');
     typeNumber('13800138000');

@@ -22,6 +22,9 @@ import {
   type RechargeSelection,
 } from './rechargeForm';
 
+/** Said when an order request gets no answer. */
+const ORDER_UNANSWERED = '网络不给力，请稍后再试';
+
 export interface RechargeFormState extends RechargeSelection {
   /** True once the member tapped a pay row. */
   payPicked: boolean;
@@ -102,7 +105,7 @@ export function useRechargeForm(options: RechargeFormOptions) {
 
   /**
    * Posts the order unless one is already out, and hands the reply over.
-   * A transport failure ends quietly, with the dialog still open.
+   * A transport failure is toasted, with the dialog still open.
    */
   const submit = useCallback(
     async (
@@ -115,10 +118,17 @@ export function useRechargeForm(options: RechargeFormOptions) {
       store.setState({ submitting: true });
       try {
         const { form, fields } = orderFormOf(s, productId);
-        const reply = await create_product_order(form, extra ?? fields);
+        let reply: ReplyEnvelope<CreateProductOrderData>;
+        try {
+          reply = await create_product_order(form, extra ?? fields);
+        } catch {
+          // No answer: the member hears of it and may confirm again.
+          myToast(ORDER_UNANSWERED);
+          return;
+        }
         await launch(reply, s.payType);
       } catch {
-        // Nothing was ordered that the page knows of; the member may confirm again.
+        // The payment could not start; the dialog stays for another try.
       } finally {
         store.setState({ submitting: false });
       }
