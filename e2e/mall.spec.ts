@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { touchDrag } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -135,5 +136,17 @@ test('mall goods paid by Alipay QR picture: the poll confirms, one success dialo
   await expect(success).toHaveCount(0);
   await expect(page.getByAltText('付款码')).toHaveCount(0);
   await expect(pay).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
+test('the specification sheet closes with a downward drag; the goods stay', async ({ page }) => {
+  const detail = await openGoods(page);
+  await page.getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('ClickBuy');
+  await expect(sheet.getByText('已选择:5kg 单袋')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const lift = await touchDrag(cdp, page, 187, 260, 480);
+  await lift();
+  await expect(sheet).toHaveCount(0);
   await expect(detail).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { useDrag } from '@use-gesture/react';
 import { useRef, useState } from 'react';
 import { add_goods_order, type MallSpec } from '../../../api/goods';
 import { CapsuleBox } from '../../../components/CapsuleBox';
@@ -14,6 +15,9 @@ import { openMallCreateOrder } from '../openers';
 import { clampedTo, decreased, increased } from './clickBuy';
 import styles from './ClickBuy.module.css';
 
+/** How far (px) a downward drag goes to close the sheet. */
+const CLOSE_DRAG = 80;
+
 /** The specification sheet: one specification, a quantity, and the order. */
 export function ClickBuy({ specList }: { specList: unknown[] }) {
   const route = useRoute();
@@ -23,6 +27,17 @@ export function ClickBuy({ specList }: { specList: unknown[] }) {
   const sending = useRef(false);
   const spec = asMap<MallSpec>(specs[specIndex]);
   const hasSpec = specs.length > 0;
+
+  // A downward drag closes the sheet, except one that scrolls the chips.
+  const bind = useDrag(
+    ({ last, movement: [, my], event }) => {
+      const target = event.target;
+      if (!last || my < CLOSE_DRAG) return;
+      if (target instanceof Element && target.closest('[data-chips]')) return;
+      route.close();
+    },
+    { axis: 'y', pointer: { touch: true } },
+  );
 
   const pick = (i: number) => {
     setSpecIndex(i);
@@ -75,7 +90,12 @@ export function ClickBuy({ specList }: { specList: unknown[] }) {
   };
 
   return (
-    <div className={styles.sheet} data-testid="ClickBuy" onClick={(e) => e.stopPropagation()}>
+    <div
+      {...bind()}
+      className={styles.sheet}
+      data-testid="ClickBuy"
+      onClick={(e) => e.stopPropagation()}
+    >
       <div className={styles.header}>
         <NetImage src={hasSpec ? spec.image : undefined} className={styles.image} />
         <div className={styles.facts}>
@@ -99,7 +119,7 @@ export function ClickBuy({ specList }: { specList: unknown[] }) {
         </div>
       </div>
       <div className={styles.title}>规格</div>
-      <div className={styles.chipsBox}>
+      <div className={styles.chipsBox} data-chips>
         <ScrollNoStyle>
           <div className={styles.chips}>
             {specs.length === 0 && <span className={styles.hint}>该商品暂无可选规格</span>}
