@@ -7,6 +7,9 @@ import { request } from './request';
 
 export type * from './replies/product';
 
+/** The recharge projects of the privileges tab; an empty form. `data` is a list of `RechargeProject`. */
+export const get_all_project = () => request<unknown[]>('get_all_project', {});
+
 /** A recharge product's details. */
 export const get_product_details = (product_id: string) =>
   request<GetProductDetailsData>('get_product_details', { product_id });

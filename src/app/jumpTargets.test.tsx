@@ -21,6 +21,9 @@ const TYPES = [
   'xb',
   'df',
   'hf',
+  'hf_m',
+  'hf_k',
+  'normal',
 ];
 
 /** What a type opens with the item of `tapped` below, unless its caller gives a target of its own. */
@@ -38,6 +41,9 @@ const opens: Record<string, string> = {
   xb: 'XuanChuanShuChai {}',
   df: 'DianFei {"productId":"U7"}',
   hf: 'HuaFei {"rechargeType":"0"}',
+  hf_m: 'HuaFei {"rechargeType":"hf_m"}',
+  hf_k: 'HuaFei {"rechargeType":"hf_k"}',
+  normal: 'Normal {"productId":"I5"}',
 };
 
 /** Each caller: the types it accepts, and what it opens instead for some. */
@@ -51,6 +57,9 @@ const callers: Array<[JumpCaller, string, Record<string, string>]> = [
     { hf: 'HuaFei {"rechargeType":"hf_k"}' },
   ],
   ['localLifeAlert', 'url launch qy shop wm tq goods lx share xb df hf', {}],
+  ['teQuanBanner', 'url launch wx_app wm qy goods lx share xb df hf', {}],
+  ['teQuanCard', 'url launch wx_app wm qy goods lx share xb', {}],
+  ['teQuanProject', 'hf_m hf_k normal df', { df: 'DianFei {"productId":"I5"}' }],
 ];
 
 let links: FakeLauncher;
@@ -80,7 +89,7 @@ async function tap(item: ContentItem, caller: JumpCaller): Promise<string> {
 
 describe.each(callers)('contentJump from %s', (caller, accepted, own) => {
   it.each([...TYPES, 'unknown', 'URL', ''])('jump_type "%s"', async (type) => {
-    const item = { jump_type: type, url: 'U7', source: 'S2', wxapp: 'W3' };
+    const item = { jump_type: type, url: 'U7', source: 'S2', wxapp: 'W3', id: 'I5' };
     const expected = accepted.split(' ').includes(type) ? (own[type] ?? opens[type]) : 'nothing';
     expect(await tap(item, caller)).toBe(expected);
   });

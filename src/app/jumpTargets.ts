@@ -11,7 +11,7 @@ import { openLxjl, openXuanChuanShuChai, openYqhy } from '../features/team';
 
 /**
  * What every jump type opens, and the targets some callers run instead
- * ("hf_k"); each caller accepts its own types, in its own order
+ * ("hf_k", and by `id`: "normal_id", "df_id"); each caller accepts its own types, in its own order
  * (`core/nav/jumpCallers`). An item without `url` opens no browser or app.
  */
 export const jumpTargets: JumpTable = {
@@ -36,4 +36,7 @@ export const jumpTargets: JumpTable = {
   df: (item) => openDianFei({ productId: txt(item.url) }),
   hf: () => openHuaFei({ rechargeType: '0' }),
   hf_k: () => openHuaFei({ rechargeType: 'hf_k' }),
+  hf_m: () => openHuaFei({ rechargeType: 'hf_m' }),
+  normal_id: (item) => openNormal({ productId: txt(item.id) }),
+  df_id: (item) => openDianFei({ productId: txt(item.id) }),
 };

@@ -12,6 +12,9 @@ export interface ContentEntry {
   content_image?: unknown;
   title?: unknown;
   subtitle?: unknown;
+  /** Colour texts of a recommendation card's gradient. */
+  tag?: unknown;
+  author?: unknown;
   time?: unknown;
   hits?: unknown;
 }

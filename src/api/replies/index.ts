@@ -11,6 +11,8 @@ import type {
   RechargeOrderClass,
   RechargePayRow,
   RechargeSpec,
+  RechargeProject,
+  ProjectItem,
 } from './product';
 import type {
   AddGoodsOrderData,
@@ -65,6 +67,8 @@ interface NestedMaps {
   RechargeSpec: RechargeSpec;
   RechargeOrderClass: RechargeOrderClass;
   RechargeOrder: RechargeOrder;
+  RechargeProject: RechargeProject;
+  ProjectItem: ProjectItem;
   ContentEntry: ContentEntry;
   MessageType: MessageType;
   GoodsCategory: GoodsCategory;

@@ -95,3 +95,19 @@ export interface RechargeOrder {
   /** Team orders only. */
   share_money?: unknown;
 }
+
+/** An entry of `get_all_project` (a list): a recharge project of the privileges tab. */
+export interface RechargeProject {
+  name?: unknown;
+  /** A list of {@link ProjectItem}. */
+  list?: unknown;
+}
+
+/** An item of a project's grid; `jump_type` says which recharge page `id` opens. */
+export interface ProjectItem {
+  name?: unknown;
+  image?: unknown;
+  tag?: unknown;
+  jump_type?: unknown;
+  id?: unknown;
+}

@@ -36,6 +36,10 @@ export const jumpCallers = {
     'df',
     'hf',
   ],
+  teQuanBanner: ['url', 'launch', 'wx_app', 'wm', 'qy', 'goods', 'lx', 'share', 'xb', 'df', 'hf'],
+  teQuanCard: ['url', 'launch', 'wx_app', 'wm', 'qy', 'goods', 'lx', 'share', 'xb'],
+  /** The privileges grid's items name their product by `id`. */
+  teQuanProject: ['hf_m', 'hf_k', ['normal', 'normal_id'], ['df', 'df_id']],
 } as const satisfies Record<string, readonly AcceptedType[]>;
 
 export type JumpCaller = keyof typeof jumpCallers;

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../core/nav/lazyPage';
 
-export { TeQuan } from './TeQuan';
+export { TeQuan } from './TeQuan/TeQuan';
 export { openDdLb } from './DdLb/openDdLb';
 export const openNormal = lazyPage(() => import('./Normal/Normal'), 'Normal');
 export const openDianFei = lazyPage(() => import('./DianFei/DianFei'), 'DianFei');
