@@ -139,7 +139,8 @@ describe('"暂不更新"', () => {
     const { sent } = fakeFetch(() => okReply({ id: 2 }));
     fireEvent.click(screen.getByText('暂不更新'));
     await vi.waitFor(() => expect(names()).toEqual(['HomeTabBar']), { timeout: 5000 });
-    expect(sent.map((r) => r.url.split('/').pop())).toEqual(['get_user_info']);
+    // The member first; the shell's tab pages then load their own lists.
+    expect(sent.map((r) => r.url.split('/').pop())[0]).toBe('get_user_info');
   });
 
   it("with a token that get_user_info refuses stays and shows the service's text", async () => {
