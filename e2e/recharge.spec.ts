@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { touchDrag } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -146,4 +147,107 @@ test('phone-bill recharge by QR picture: Alipay over the confirm dialog, then We
   const orders = await posted('create_product_order');
   expect(orders.map((f) => f.find(([k]) => k === 'pay_type')?.[1])).toEqual(['2', '3']);
   expect(await page.evaluate(() => window.__zevonaFakes!.alipay.calls)).toEqual([]);
+});
+
+/** The member opens the privileges tab of the signed-in shell. */
+async function openTeQuan(page: Page) {
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await page.getByRole('tab', { name: '特权', exact: true }).click();
+  const tequan = page.locator('[data-page="TeQuan"]');
+  await expect(tequan).toHaveAttribute('data-active', 'true');
+  await expect(tequan.getByRole('tab', { name: '生活缴费' })).toBeVisible();
+  return tequan;
+}
+
+test('electricity bill from the privileges grid: the region picked, the verification chosen, the order’s own fields', async ({
+  page,
+}) => {
+  const tequan = await openTeQuan(page);
+  await tequan.getByRole('tab', { name: '生活缴费' }).click();
+  await tequan.getByRole('button', { name: /电费充值\s*南网国网/ }).click();
+  const dianfei = page.locator('[data-page="DianFei"]');
+  await expect(dianfei.getByText('电费验证')).toBeVisible();
+
+  await dianfei.getByRole('button', { name: '选择省市区' }).click();
+  // Two provinces up the wheel, once the sheet has slid in: 河北省, whose first city comes with it.
+  await expect(page.getByText('确定', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  const first = (await page.getByText('北京市', { exact: true }).first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const lift = await touchDrag(cdp, page, first.x + 20, first.y + 10, first.y + 10 - 68);
+  // Held still before the lift, so that the wheel does not fling on.
+  await page.waitForTimeout(300);
+  await lift();
+  await expect(page.getByText('石家庄市', { exact: true })).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(dianfei.getByRole('button', { name: '河北省-石家庄市' })).toBeVisible();
+
+  await dianfei.getByLabel('缴费户号').fill('0301234567');
+  await dianfei.getByRole('button', { name: '银行卡后六位' }).click();
+  await dianfei.getByLabel('验证号码').fill('622848');
+  await dianfei.getByRole('button', { name: /100元/ }).click();
+  await dianfei.getByRole('button', { name: '充值', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog.getByText('0301234567')).toBeVisible();
+  await dialog.getByRole('radio', { name: '微信支付' }).click();
+  await dialog.getByRole('button', { name: '确认无误' }).click();
+
+  await expect(page.getByRole('button', { name: /打开微信扫一扫/ })).toBeVisible();
+  expect(await posted('create_product_order')).toEqual([
+    [
+      ['check_type', '3'],
+      ['product_id', '301'],
+      ['set_id', '30112'],
+      ['product_category_id', '3011'],
+      ['pay_type', '3'],
+      ['house_number', '0301234567'],
+      ['address', '河北省-石家庄市-'],
+      ['nan_sel_check_no', '2'],
+      ['nan_check_number', '622848'],
+    ],
+  ]);
+});
+
+test('a generic product from the privileges grid, paid in the Alipay app, closes back to the tab; a banner opens its page', async ({
+  page,
+}) => {
+  const tequan = await openTeQuan(page);
+  await tequan.getByRole('tab', { name: '会员权益' }).click();
+  await tequan
+    .getByRole('button', { name: /视频会员\s*低至5折/ })
+    .first()
+    .click();
+  const normal = page.locator('[data-page="Normal"]');
+  await expect(normal.locator('h1')).toHaveText('视频会员');
+  await normal.getByLabel('充值账号').fill('13800138000');
+  await normal.getByRole('button', { name: '爱奇艺' }).click();
+  await normal.getByRole('button', { name: /季卡/ }).click();
+  await normal.getByRole('button', { name: '充值', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByRole('radio', { name: '支付宝支付' }).click();
+  await page.evaluate(() => {
+    window.__zevonaFakes!.alipay.answer = { resultStatus: '9000' };
+  });
+  await dialog.getByRole('button', { name: '确认无误' }).click();
+
+  await expect(normal).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await expect(tequan).toBeVisible();
+  expect(await posted('create_product_order')).toEqual([
+    [
+      ['check_type', '2'],
+      ['product_id', '201'],
+      ['set_id', '20122'],
+      ['product_category_id', '2012'],
+      ['pay_type', '2'],
+      ['account', '13800138000'],
+    ],
+  ]);
+
+  // The first banner points at the electricity bill.
+  await tequan.getByAltText('电费缴纳 南网国网都能缴').click();
+  await expect(page.locator('[data-page="DianFei"]')).toBeVisible();
+  expect((await posted('get_product_details')).at(-1)).toEqual([['product_id', '301']]);
 });
