@@ -10,7 +10,9 @@ const args = () => (top()?.element as { props: unknown } | undefined)?.props;
 
 async function open() {
   const page = await renderPage(<TeQuan />, { name: 'TeQuan' });
+  // Each list comes with its own reply: the cards, then the project grid.
   await screen.findByRole('button', { name: /视频会员.*低至5折/ });
+  await screen.findByRole('button', { name: /话费快充/ });
   return page;
 }
 
