@@ -67,7 +67,8 @@ test('with a stored token: the signed-in shell; taps bounce, emit their events, 
   await page.goto('/');
   await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
   await expect(shown(page, 'TabsHomePage')).toBeVisible();
-  expect(await endpointsPosted()).toEqual(['get_version', 'get_user_info']);
+  // Start-up's own two; the shell's tab pages then load their lists.
+  expect((await endpointsPosted()).slice(0, 2)).toEqual(['get_version', 'get_user_info']);
 
   await tab(page, '首页').click();
   await expect(page.getByTestId('xiaohongdian')).toHaveText('xiaohongdian: 1');
