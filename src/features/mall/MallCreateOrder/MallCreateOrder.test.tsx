@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MallOrder } from '../../../../devserver/state';
 import { rootNavigator } from '../../../core/nav/Navigator';
+import { alipay } from '../../../platform/alipay/alipay';
+import { FakeAlipay } from '../../../platform/alipay/alipay.fake';
 import { wechat } from '../../../platform/wechat/wechat';
 import { FakeWechat } from '../../../platform/wechat/wechat.fake';
 import { renderPage, type RenderedPage } from '../../../test/renderPage';
@@ -21,8 +23,9 @@ const posts = (page: RenderedPage, key: string) =>
   page.service.state.log.filter((e) => e.endpoint === key).map((e) => e.form);
 
 /** A fresh unpaid order of the member, and its payment page over a page "below". */
-async function openPayment(): Promise<RenderedPage> {
+async function openPayment(over?: string): Promise<RenderedPage> {
   const page = await renderPage(<div />, { name: 'below' });
+  if (over) act(() => void rootNavigator.push(<div />, { name: over, transition: 'none' }));
   const order: MallOrder = {
     id: 9100,
     member: 10002,
@@ -149,6 +152,19 @@ describe('MallCreateOrder', () => {
     await waitFor(() => expect(posts(page, 'order_is_pay')).toHaveLength(1));
     expect(posts(page, 'get_user_info')).toHaveLength(1);
     expect(wx.listenerCount).toBe(0);
+  });
+
+  it('paid in the Alipay app: the payment page and the page under it close', async () => {
+    const pay = new FakeAlipay();
+    alipay.use(pay);
+    const page = await openPayment('goods');
+    page.service.state.mallScenario.alipay = 'app';
+    await choose(page, '支付宝支付');
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(pay.calls).toHaveLength(1));
+    expect(pay.calls[0].order).toMatch(/^app_id=.*&sign=/);
+    await waitFor(() => expect(names()).toEqual(['below']));
+    await waitFor(() => expect(posts(page, 'get_user_info')).toHaveLength(1));
   });
 
   it('a transport failure of the load leaves the body empty under its bars', async () => {

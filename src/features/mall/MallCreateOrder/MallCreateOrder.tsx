@@ -104,7 +104,8 @@ export function MallCreateOrder({ orderIds }: { orderIds: string }) {
     const data = asMap(reply.data);
     payType.current = txt(asMap<SetGoodsPayOrderData>(data).pay_type);
     const count = asList(asMap<SetGoodsPayOrderData>(data).list).length;
-    const next = remarkList.current.slice(0, Math.max(count, remarkList.current.length));
+    // One remark per goods item: typed ones stay, new items start empty.
+    const next = remarkList.current.slice(0, count);
     while (next.length < count) next.push('');
     remarkList.current = next;
     setRemarks(next);
