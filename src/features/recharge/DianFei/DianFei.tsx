@@ -3,20 +3,19 @@ import { useEffect, useState } from 'react';
 import { PageFrame } from '../../../components/PageFrame';
 import { Loading } from '../../../components/Loading';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
-import { showDialogFrame } from '../../../components/ShowDialog';
 import { useRoute } from '../../../core/nav/RouteContext';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { txt } from '../../../core/ui/txt';
 import { openDdLb } from '../DdLb/openDdLb';
 import { CategoryChips } from '../form/CategoryChips';
-import { ConfirmDialog } from '../form/ConfirmDialog';
+import { openPayConfirm } from '../form/openPayConfirm';
 import { RechargeNotes } from '../form/RechargeNotes';
 import { chosenCategory } from '../form/rechargeForm';
 import { SpecTiles } from '../form/SpecTiles';
 import { useRechargeForm, useRechargeState } from '../form/useRechargeForm';
 import { usePayFlags } from '../payment/payFlags';
-import { launchPayment } from '../payment/PaymentLaunch';
 import { loadRegions } from './regions';
+import form from '../form/rechargeForm.module.css';
 import styles from './DianFei.module.css';
 
 /** The verification types of a "nw" bill, in the order the service numbers them from "1". */
@@ -71,27 +70,18 @@ export function DianFei({ productId }: { productId: string }) {
     }
   };
 
-  const openConfirm = () => {
-    const fields = billFields(bill);
-    showDialogFrame(
-      <ConfirmDialog
-        store={store}
-        number={bill.account}
-        onConfirm={(dialog) =>
-          void submit(productId, fields, (reply, payType) =>
-            launchPayment(reply, {
-              payType,
-              alipayTest: 'pagePayType',
-              dialog,
-              closeAfterPaid: [dialog, route],
-              flags,
-            }),
-          )
-        }
-      />,
-      { centered: true, name: 'DianFeiConfirm' },
-    );
-  };
+  const openConfirm = () =>
+    openPayConfirm({
+      store,
+      submit,
+      productId,
+      extra: billFields(bill),
+      alipayTest: 'pagePayType',
+      thenClose: [route],
+      flags,
+      name: 'DianFeiConfirm',
+      number: bill.account,
+    });
 
   const region = bill.province === '' ? '选择省市区' : `${bill.province}-${bill.city}`;
   return (
@@ -144,8 +134,8 @@ export function DianFei({ productId }: { productId: string }) {
                 />
               </div>
             </div>
-            <section className={styles.card}>
-              <h2 className={styles.cardTitle}>充值规格</h2>
+            <section className={form.pageCard}>
+              <h2 className={form.pageCardTitle}>充值规格</h2>
               <CategoryChips
                 store={store}
                 outlined
@@ -154,8 +144,8 @@ export function DianFei({ productId }: { productId: string }) {
               />
             </section>
             {verify && (
-              <section className={styles.card}>
-                <h2 className={styles.cardTitle}>电费验证</h2>
+              <section className={form.pageCard}>
+                <h2 className={form.pageCardTitle}>电费验证</h2>
                 <div className={styles.checkTypes}>
                   {checkTypeList.map((name, i) => (
                     <button
@@ -185,11 +175,11 @@ export function DianFei({ productId }: { productId: string }) {
                 />
               </section>
             )}
-            <section className={styles.card}>
-              <h2 className={styles.cardTitle}>充值价格</h2>
+            <section className={form.pageCard}>
+              <h2 className={form.pageCardTitle}>充值价格</h2>
               <SpecTiles store={store} outlined tileClassName={styles.tile} />
             </section>
-            <button type="button" className={styles.main} onClick={openConfirm}>
+            <button type="button" className={form.pageButton} onClick={openConfirm}>
               充值
             </button>
             <RechargeNotes html={s.details.use_notes} />

@@ -2,20 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { get_tel_address } from '../../../api/product';
 import { PageFrame } from '../../../components/PageFrame';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
-import { showDialogFrame } from '../../../components/ShowDialog';
 import { useReplyGuard } from '../../../core/hooks';
 import { UserModel } from '../../../core/state/UserModel';
 import { asMap, txt } from '../../../core/ui/txt';
 import { openDdLb } from '../DdLb/openDdLb';
 import { CategoryChips } from '../form/CategoryChips';
-import { ConfirmDialog } from '../form/ConfirmDialog';
 import { FormFields } from '../form/FormFields';
+import { openPayConfirm } from '../form/openPayConfirm';
 import { RechargeNotes } from '../form/RechargeNotes';
 import { carrierIndex } from '../form/rechargeForm';
 import { SpecTiles } from '../form/SpecTiles';
 import { useRechargeForm, useRechargeState } from '../form/useRechargeForm';
 import { usePayFlags } from '../payment/payFlags';
-import { launchPayment } from '../payment/PaymentLaunch';
 import { hfProductsOf, preselect } from './hfProducts';
 import styles from './HuaFei.module.css';
 
@@ -69,25 +67,16 @@ export function HuaFei({ rechargeType }: { rechargeType: string }) {
     }
   };
 
-  const openConfirm = () => {
-    showDialogFrame(
-      <ConfirmDialog
-        store={store}
-        onConfirm={(dialog) =>
-          void submit(productId.current, undefined, (reply, payType) =>
-            launchPayment(reply, {
-              payType,
-              alipayTest: 'replyPayType',
-              dialog,
-              closeAfterPaid: [dialog],
-              flags,
-            }),
-          )
-        }
-      />,
-      { centered: true, name: 'HuaFeiConfirm' },
-    );
-  };
+  const openConfirm = () =>
+    openPayConfirm({
+      store,
+      submit,
+      productId: productId.current,
+      alipayTest: 'replyPayType',
+      thenClose: [],
+      flags,
+      name: 'HuaFeiConfirm',
+    });
 
   const texts = tabTexts(tab);
   return (

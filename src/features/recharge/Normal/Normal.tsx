@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { NetImage } from '../../../components/NetImage';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
-import { showDialogFrame } from '../../../components/ShowDialog';
 import { StrokeIcon } from '../../../components/StrokeIcon';
 import { useRoute } from '../../../core/nav/RouteContext';
 import { assetUrl } from '../../../core/ui/assetUrl';
@@ -10,13 +9,13 @@ import { PRIMARY } from '../../../core/ui/color';
 import { txt } from '../../../core/ui/txt';
 import { openDdLb } from '../DdLb/openDdLb';
 import { CategoryChips } from '../form/CategoryChips';
-import { ConfirmDialog } from '../form/ConfirmDialog';
 import { FormFields } from '../form/FormFields';
+import { openPayConfirm } from '../form/openPayConfirm';
 import { RechargeNotes } from '../form/RechargeNotes';
 import { SpecTiles } from '../form/SpecTiles';
 import { useRechargeForm, useRechargeState } from '../form/useRechargeForm';
 import { usePayFlags } from '../payment/payFlags';
-import { launchPayment } from '../payment/PaymentLaunch';
+import form from '../form/rechargeForm.module.css';
 import styles from './Normal.module.css';
 
 /** Recharge of a product the service describes whole: its picture, fields, categories and prices. */
@@ -35,26 +34,17 @@ export function Normal({ productId }: { productId: string }) {
     void load(productId);
   }, [load, productId]);
 
-  const openConfirm = () => {
-    showDialogFrame(
-      <ConfirmDialog
-        store={store}
-        tall
-        onConfirm={(dialog) =>
-          void submit(productId, undefined, (reply, payType) =>
-            launchPayment(reply, {
-              payType,
-              alipayTest: 'pagePayType',
-              dialog,
-              closeAfterPaid: [dialog, route],
-              flags,
-            }),
-          )
-        }
-      />,
-      { centered: true, name: 'NormalConfirm' },
-    );
-  };
+  const openConfirm = () =>
+    openPayConfirm({
+      store,
+      submit,
+      productId,
+      alipayTest: 'pagePayType',
+      thenClose: [route],
+      flags,
+      name: 'NormalConfirm',
+      tall: true,
+    });
 
   return (
     <div className={styles.page} data-page="Normal">
@@ -94,8 +84,8 @@ export function Normal({ productId }: { productId: string }) {
             <div className={styles.fields}>
               <FormFields store={store} />
             </div>
-            <section className={styles.card}>
-              <h2 className={styles.cardTitle}>充值规格</h2>
+            <section className={form.pageCard}>
+              <h2 className={form.pageCardTitle}>充值规格</h2>
               <CategoryChips
                 store={store}
                 outlined
@@ -103,11 +93,11 @@ export function Normal({ productId }: { productId: string }) {
                 onPick={(i) => store.setState({ categoryIndex: i })}
               />
             </section>
-            <section className={styles.card}>
-              <h2 className={styles.cardTitle}>充值价格</h2>
+            <section className={form.pageCard}>
+              <h2 className={form.pageCardTitle}>充值价格</h2>
               <SpecTiles store={store} struck outlined tileClassName={styles.tile} />
             </section>
-            <button type="button" className={styles.main} onClick={openConfirm}>
+            <button type="button" className={form.pageButton} onClick={openConfirm}>
               充值
             </button>
             <RechargeNotes html={s.details.use_notes} />
