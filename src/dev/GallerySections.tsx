@@ -38,7 +38,7 @@ import {
   openSetting_XiuGaiPhoneNumber,
   opensetting_Close_An_Account,
 } from '../features/accounts';
-import { openDdLb, openHuaFei } from '../features/recharge';
+import { openDdLb, openDianFei, openHuaFei, openNormal } from '../features/recharge';
 import { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from '../features/mall';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
@@ -470,10 +470,16 @@ function AccountsSection() {
 
 function RechargeSection() {
   return (
-    <Section id="recharge" title="话费充值 / 订单列表">
+    <Section id="recharge" title="话费 / 电费 / 权益充值 / 订单列表">
       <Buttons>
         <Btn label="HuaFei（快充）" onClick={() => void openHuaFei({ rechargeType: 'hf_k' })} />
         <Btn label="HuaFei（未预选）" onClick={() => void openHuaFei({ rechargeType: '0' })} />
+        <Btn label="DianFei（南网验证）" onClick={() => void openDianFei({ productId: '301' })} />
+        <Btn label="DianFei（国网）" onClick={() => void openDianFei({ productId: '302' })} />
+        <Btn label="DianFei（加载中）" onClick={() => void openDianFei({ productId: '999' })} />
+        <Btn label="Normal（视频会员）" onClick={() => void openNormal({ productId: '201' })} />
+        <Btn label="Normal（无表单项）" onClick={() => void openNormal({ productId: '203' })} />
+        <Btn label="Normal（加载中）" onClick={() => void openNormal({ productId: '999' })} />
         <Btn label="DdLb" onClick={() => void openDdLb({ showAppBar: true })} />
       </Buttons>
     </Section>
