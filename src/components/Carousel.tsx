@@ -93,7 +93,11 @@ export function Carousel({
       loop={loop && count > 1}
       speed={speed}
       allowTouchMove={swipe}
-      autoplay={autoplay ? { delay: autoplayMs, disableOnInteraction: false } : false}
+      // Swiper waits its delay after each transition has ended: a step every
+      // `autoplayMs` leaves that time less the transition.
+      autoplay={
+        autoplay ? { delay: Math.max(0, autoplayMs - speed), disableOnInteraction: false } : false
+      }
       pagination={dots ? { clickable: false } : false}
       onSwiper={(s) => {
         swiper.current = s;

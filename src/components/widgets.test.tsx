@@ -2,8 +2,10 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PictureFile } from '../core/tools';
+import type { Swiper } from 'swiper';
 import { downloadCache } from '../platform/downloadCache/downloadCache';
 import { FakeDownloadCache } from '../platform/downloadCache/downloadCache.fake';
+import { Carousel } from './Carousel';
 import { MyCityPicker } from './MyCityPicker';
 import { SelectPhoto } from './SelectPhoto';
 import { TestVideo2 } from './TestVideo2';
@@ -143,4 +145,19 @@ describe('TestVideo2', () => {
     expect(screen.queryByTestId('video')).toBeNull();
     expect(screen.getByLabelText('返回')).toBeTruthy();
   });
+});
+
+describe('Carousel', () => {
+  it.each([
+    [3000, 1000, 2000],
+    [3000, 300, 2700],
+    [200, 300, 0],
+  ])(
+    'a step every %i ms with a %i ms transition waits %i ms after each transition',
+    (every, speed, wait) => {
+      render(<Carousel count={3} autoplayMs={every} speed={speed} renderItem={(i) => i} />);
+      const el = document.querySelector('[data-carousel]') as HTMLElement & { swiper: Swiper };
+      expect(el.swiper.params.autoplay).toMatchObject({ delay: wait });
+    },
+  );
 });
