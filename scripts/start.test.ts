@@ -42,7 +42,8 @@ describe('npm start', () => {
       start.stderr.on('data', (c) => (output += String(c)));
       const [code] = (await once(start, 'exit')) as [number | null];
       try {
-        expect(output).toMatch(/stand-in service on/);
+        // Vite may fail before the stand-in has printed its address (a loaded
+        // machine); either way the stand-in must be stopped and say so.
         expect(output).toMatch(/Vite ended with exit code 1 .*the stand-in service was stopped/);
         expect(code).not.toBe(0);
         // Nothing started by `npm start` outlives it.
