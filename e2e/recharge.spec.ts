@@ -215,6 +215,21 @@ test('a generic product from the privileges grid, paid in the Alipay app, closes
 }) => {
   const tequan = await openTeQuan(page);
   await tequan.getByRole('tab', { name: '会员权益' }).click();
+
+  // A pull-down loads the four lists again; the chosen project stays.
+  const cdp = await page.context().newCDPSession(page);
+  const lift = await touchDrag(cdp, page, 190, 200, 420);
+  await lift();
+  await expect.poll(async () => (await posted('get_all_project')).length).toBe(2);
+  const tabLists = (await posted('get_content_list')).filter(([[, id]]) =>
+    ['38', '35', '36'].includes(id),
+  );
+  expect(tabLists).toHaveLength(6);
+  await expect(tequan.getByRole('tab', { name: '会员权益' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
   await tequan
     .getByRole('button', { name: /视频会员\s*低至5折/ })
     .first()
