@@ -103,7 +103,9 @@ export function TeQuan() {
             <Carousel
               className={styles.noticeCarousel}
               count={notices.length}
+              // Ten seconds of movement, then the usual three of rest.
               speed={10000}
+              autoplayMs={13000}
               swipe={false}
               renderItem={(i) => <div className={styles.noticeText}>{txt(notices[i].title)}</div>}
             />
