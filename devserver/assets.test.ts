@@ -43,6 +43,8 @@ describe('the endpoint table', () => {
 });
 
 describe('the service serves every address it hands out', () => {
+  // Some fifty files, the APK and the video among them: a loaded machine needs
+  // more than the default five seconds.
   it('for the settings and both members', async () => {
     const setting = (await call(base, 'get_version')).body.data;
     const first = (await call(base, 'get_user_info', {}, { token: 'devtoken-10002' })).body.data;
@@ -66,7 +68,7 @@ describe('the service serves every address it hands out', () => {
       );
       await res.arrayBuffer();
     }
-  });
+  }, 30_000);
 
   it('keeps the setting keys the app reads', async () => {
     const s = (await call(base, 'get_version')).body.data;
