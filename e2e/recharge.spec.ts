@@ -236,7 +236,9 @@ test('a generic product from the privileges grid, paid in the Alipay app, closes
     .click();
   const normal = page.locator('[data-page="Normal"]');
   await expect(normal.locator('h1')).toHaveText('视频会员');
-  await normal.getByLabel('充值账号').fill('13800138000');
+  // A number pasted with its spaces keeps all eleven digits.
+  await normal.getByLabel('充值账号').fill('138 0013 8000');
+  await expect(normal.getByLabel('充值账号')).toHaveValue('13800138000');
   await normal.getByRole('button', { name: '爱奇艺' }).click();
   await normal.getByRole('button', { name: /季卡/ }).click();
   await normal.getByRole('button', { name: '充值', exact: true }).click();

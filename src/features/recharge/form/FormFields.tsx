@@ -30,7 +30,6 @@ export function FormFields({
           <input
             className={styles.input}
             inputMode="numeric"
-            maxLength={11}
             aria-label={txt(f.entry.field_title)}
             placeholder={txt(f.entry.field_placeholder)}
             value={f.value}
