@@ -144,6 +144,13 @@ test('the specification sheet closes with a downward drag; the goods stay', asyn
   await page.getByRole('button', { name: '立即购买' }).click();
   const sheet = page.getByTestId('ClickBuy');
   await expect(sheet.getByText('已选择:5kg 单袋')).toBeVisible();
+  // The finger goes down once the sheet has slid up to rest on the bottom edge.
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && Math.round(box.y + box.height);
+    })
+    .toBe(667);
   const cdp = await page.context().newCDPSession(page);
   const lift = await touchDrag(cdp, page, 187, 260, 480);
   await lift();
