@@ -167,6 +167,26 @@ describe('MallCreateOrder', () => {
     await waitFor(() => expect(posts(page, 'get_user_info')).toHaveLength(1));
   });
 
+  it.each([[null], ['oops'], [[1, 2]]])(
+    'a reload answered with data %j keeps the order on show',
+    async (data) => {
+      await openPayment();
+      const realFetch = globalThis.fetch;
+      globalThis.fetch = (input, init) =>
+        String(input instanceof Request ? input.url : input).includes('set_goods_pay_order')
+          ? Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data })))
+          : realFetch(input, init);
+      try {
+        fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+        await act(() => new Promise((r) => setTimeout(r, 50)));
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+      expect(screen.getByText('五常稻花香大米 5kg 当季新米 真空包装 东北粳米')).toBeTruthy();
+      expect(screen.getByRole('radiogroup')).toBeTruthy();
+    },
+  );
+
   it('a transport failure of the load leaves the body empty under its bars', async () => {
     const page = await renderPage(<div />, { name: 'below' });
     page.service.state.scenario.fail = ['set_goods_pay_order'];
