@@ -233,7 +233,10 @@ export async function pictureAt(page) {
   return h.jsonValue();
 }
 
-/** Time of the first frame in which the shell's bottom bar stands in its place. */
+/**
+ * Time of the first frame in which the shell's bottom bar stands in its place.
+ * The bar is the shell's `nav` tab list; tab pages have tab lists of their own.
+ */
 export async function barInPlaceAt(page, shell) {
   const h = await page.waitForFunction(
     (selector) => {
@@ -244,7 +247,7 @@ export async function barInPlaceAt(page, shell) {
         r.height > 0 && Math.abs(r.left) < 0.5 && Math.abs(r.bottom - window.innerHeight) < 0.5;
       return inPlace ? performance.now() : 0;
     },
-    `[data-route="${shell}"] [role="tablist"]`,
+    `[data-route="${shell}"] nav[role="tablist"]`,
     { polling: 'raf', timeout: 30_000 },
   );
   return h.jsonValue();
