@@ -171,16 +171,16 @@ describe('MallCreateOrder', () => {
     'a reload answered with data %j keeps the order on show',
     async (data) => {
       await openPayment();
-      const realFetch = globalThis.fetch;
-      globalThis.fetch = (input, init) =>
-        String(input instanceof Request ? input.url : input).includes('set_goods_pay_order')
-          ? Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data })))
-          : realFetch(input, init);
+      // The pay-row tap's reload is the next request.
+      const fetchSpy = vi
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValueOnce(new Response(JSON.stringify({ code: 1, msg: '', data })));
       try {
         fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+        await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
         await act(() => new Promise((r) => setTimeout(r, 50)));
       } finally {
-        globalThis.fetch = realFetch;
+        fetchSpy.mockRestore();
       }
       expect(screen.getByText('五常稻花香大米 5kg 当季新米 真空包装 东北粳米')).toBeTruthy();
       expect(screen.getByRole('radiogroup')).toBeTruthy();

@@ -104,7 +104,7 @@ export function MallCreateOrder({ orderIds }: { orderIds: string }) {
     // A reply without an order map keeps the order on show and the pay type in force.
     const raw: unknown = reply.data;
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return;
-    const data = asMap(raw);
+    const data = raw as Record<string, unknown>;
     payType.current = txt(asMap<SetGoodsPayOrderData>(data).pay_type);
     const count = asList(asMap<SetGoodsPayOrderData>(data).list).length;
     // One remark per goods item: typed ones stay, new items start empty.
