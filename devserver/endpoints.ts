@@ -16,6 +16,10 @@ const publicKeys: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
   'is_exist',
   'set_pwd',
   'get_no_login_content_list',
+  // What the visitor's home page shows: notices, tiles, categories and goods.
+  'get_content_list',
+  'get_category',
+  'get_tk_hot_goods_list',
   // Checks the token of its multipart form instead of the header.
   'upload_image',
 ]);

@@ -124,7 +124,32 @@ const payPwdSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="3
 <path d="M286 192l10 10 19-21" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
+
+// The home page's goods blocks and dialogs.
+const couponBoxSvg = (w, h, left) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="3" fill="#fff3f0" stroke="#f23c3c" stroke-width="2"/>
+${left ? `<line x1="${w - 2}" y1="4" x2="${w - 2}" y2="${h - 4}" stroke="#f23c3c" stroke-width="2" stroke-dasharray="3 3"/>` : ''}
+</svg>`;
+const shopSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24"><path d="M4 9l1.5-5h13L20 9v1.5a2.5 2.5 0 0 1-4 2 2.5 2.5 0 0 1-4 0 2.5 2.5 0 0 1-4 0 2.5 2.5 0 0 1-4-2z" fill="#999"/><path d="M5.5 13.5V20h13v-6.5" fill="none" stroke="#999" stroke-width="2"/></svg>`;
+const moreSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M6 9l6 6 6-6" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const lessSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M6 15l6-6 6 6" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const seckillSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="60" viewBox="0 0 180 60">
+<rect width="180" height="60" rx="10" fill="#f23c3c"/><path d="M22 12l-8 20h10l-5 16 18-22H27l7-14z" fill="#ffd54f"/>
+<text x="104" y="40" font-family="sans-serif" font-size="26" font-weight="bold" fill="#fff" text-anchor="middle">限时秒杀</text></svg>`;
+const lookupSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#fff1f0"/><circle cx="54" cy="54" r="24" fill="none" stroke="#f23c3c" stroke-width="8"/><path d="M72 72l18 18" stroke="#f23c3c" stroke-width="10" stroke-linecap="round"/></svg>`;
+const crossSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M6 6l12 12M18 6L6 18" stroke="#999" stroke-width="2" stroke-linecap="round"/></svg>`;
+const couponSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><path d="M6 16h48v10a5 5 0 0 0 0 10v10H6V36a5 5 0 0 0 0-10z" fill="#ffb74d"/><text x="30" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">券</text></svg>`;
+
 const pictures = [
+  ['tabs1/home_couponbox.png', couponBoxSvg(70, 34, true), 70, 34],
+  ['tabs1/home_couponbox1.png', couponBoxSvg(40, 34, false), 40, 34],
+  ['tabs1/shop_detail.png', shopSvg, 36, 36],
+  ['tabs1/sb_more.png', moreSvg, 48, 48],
+  ['tabs1/com_alibc_trade_auth_close.png', lessSvg, 48, 48],
+  ['tabs1/bg_seckill.png', seckillSvg, 180, 60],
+  ['tabs1/zlss.png', lookupSvg, 120, 120],
+  ['tabs1/com_taobao_tae_sdk_web_view_title_bar_close.9.png', crossSvg, 48, 48],
+  ['tabs1/yhj.png', couponSvg, 60, 60],
   ['update/start.png', startSvg, 750, 1334],
   ['update/update_head.png', updateHeadSvg, 550, 300],
   ['tabs1/yxsc.png', closeSvg, 60, 60],

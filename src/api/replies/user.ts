@@ -33,6 +33,17 @@ export interface GetUserInfoData {
   third_api?: unknown;
   /** The platform id of the 聚划算 channel. */
   tk_ranking_class_tk_id?: unknown;
+  /** A map: the home page's floating alert, `is_open`, `content_images` and its target. */
+  user_index_alert?: unknown;
+  /** A map: the home pop-up's picture `content_images` and its target. */
+  user_alert?: unknown;
+  /** A list of flash-sale slots: `time`, `status_text`, `selected`. */
+  index_ms_time_list?: unknown;
+  /** The platform ids of the home page's category row, featured, flash-sale and recommended goods. */
+  tk_index_class_tk_id?: unknown;
+  tk_index_jx_tk_id?: unknown;
+  tk_index_ms_tk_id?: unknown;
+  tk_index_tj_tk_id?: unknown;
 }
 
 /** An entry of `tk_list`. */

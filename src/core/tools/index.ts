@@ -1,4 +1,4 @@
-export { myCopyString } from './clipboard';
+export { myCopyString, readClipboardText } from './clipboard';
 export { getDeviceInfo, type DeviceInfo } from './device';
 export { doubleClickBack } from './doubleClickBack';
 export { isUrl } from './isUrl';

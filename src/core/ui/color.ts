@@ -80,6 +80,12 @@ export const palette = {
   chipGrey: '#f2f2f2',
   /** A step button that is not lit. */
   stepGrey: '#c9c9c9',
+  /** The pale blue-grey ground of the more-goods page. */
+  groundBlue: '#eef1f6',
+  /** The platform badge of a goods card. */
+  goodsBadge: '#ff9f1a',
+  /** The floating login bar of the visitor's home page. */
+  loginBar: 'rgba(0, 0, 0, 0.72)',
   shadow60: 'rgba(0, 0, 0, 0.6)',
   shadow20: 'rgba(0, 0, 0, 0.2)',
   shadow14: 'rgba(0, 0, 0, 0.14)',

@@ -18,3 +18,4 @@ export const opensetting_Close_An_Account = lazyPage(
   () => import('./setting_Close_An_Account/setting_Close_An_Account'),
   'setting_Close_An_Account',
 );
+export { showWindow } from './LoginZhu/showWindow';

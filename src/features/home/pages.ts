@@ -9,3 +9,4 @@ export const openGoodSelection = lazyPage(
   'GoodSelection',
 );
 export const openChuDan = lazyPage(() => import('./messages/ChuDan'), 'ChuDan');
+export const openItem = lazyPage(() => import('./Item/Item'), 'Item');

@@ -15,5 +15,10 @@ export const openShopping_Xian_Shi_Miaoiao_Sha = lazyPage(
   () => import('./shopping_Xian_Shi_Miaoiao_Sha'),
   'shopping_Xian_Shi_Miaoiao_Sha',
 );
+export const openTop_Classify = lazyPage(() => import('./Top_Classify'), 'Top_Classify');
 export const openCollect = lazyPage(() => import('./Collect'), 'Collect');
 export const openMyTracks = lazyPage(() => import('./MyTracks'), 'MyTracks');
+
+// The goods looks every affiliate list shows.
+export { GoodsCard, type GoodsLabels } from './goods/GoodsCard';
+export { GoodsRow } from './goods/GoodsRow';
