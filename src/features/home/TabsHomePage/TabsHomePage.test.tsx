@@ -204,11 +204,11 @@ describe('visitor home page', () => {
   it('loads the visitors’ banners; every tap on content leaves only the login gate', async () => {
     const page = await renderPage(<TabsHomePage guestMode />, { name: 'home', as: 'visitor' });
     await waitFor(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(10));
-    expect(page.lastPost('get_no_login_content_list')).toEqual([['id', '1']]);
+    await waitFor(() => expect(page.lastPost('get_no_login_content_list')).toEqual([['id', '1']]));
     expect(posts(page, 'get_content_list').map((f) => f[0][1])).not.toContain('1');
     expect(screen.queryByText('好物推荐')).toBeNull();
     expect(screen.queryByTestId('flash-sale')).toBeNull();
-    expect(hotPosts(page)).toHaveLength(3);
+    await waitFor(() => expect(hotPosts(page)).toHaveLength(3));
     fireEvent.click(screen.getAllByTestId('guest-layer')[1]);
     await settle();
     expect(names()).toEqual(['LoginZhu']);
