@@ -124,9 +124,12 @@ const payPwdSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="3
 <path d="M286 192l10 10 19-21" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-
 // The home page's goods blocks and dialogs.
-const couponBoxSvg = (w, h, left) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+const couponBoxSvg = (
+  w,
+  h,
+  left,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="3" fill="#fff3f0" stroke="#f23c3c" stroke-width="2"/>
 ${left ? `<line x1="${w - 2}" y1="4" x2="${w - 2}" y2="${h - 4}" stroke="#f23c3c" stroke-width="2" stroke-dasharray="3 3"/>` : ''}
 </svg>`;
