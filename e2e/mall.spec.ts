@@ -139,7 +139,7 @@ test('mall goods paid by Alipay QR picture: the poll confirms, one success dialo
   await expect(detail).toBeVisible();
 });
 
-test('the specification sheet closes with a downward drag; the goods stay', async ({ page }) => {
+test('the variant sheet closes with a downward drag; the goods stay', async ({ page }) => {
   const detail = await openGoods(page);
   await page.getByRole('button', { name: '立即购买' }).click();
   const sheet = page.getByTestId('ClickBuy');

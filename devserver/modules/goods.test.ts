@@ -38,7 +38,7 @@ const balance = async (key: 'money' | 'score') =>
 describe('add_goods_order', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>, string, unknown]>([
     ['more than the stock', {}, { set_id: '32', buy_num: '3' }, goodsTexts.noStock, null],
-    ['an unknown specification', {}, { set_id: '99', buy_num: '1' }, goodsTexts.noSpec, null],
+    ['an unknown variant', {}, { set_id: '99', buy_num: '1' }, goodsTexts.noSpec, null],
     ['no address', { mall: { refuse: 'noAddress' } }, {}, goodsTexts.noAddress, 'noAddress'],
     ['no real-name check', { mall: { refuse: 'noAuth' } }, {}, goodsTexts.noAuth, 'noAuth'],
   ])('refuses %s', async (_n, scenario, fields, msg, data) => {

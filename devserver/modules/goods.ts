@@ -62,7 +62,7 @@ export function addressesOf(ctx: HandlerContext, member: Member): JsonMap[] {
   return ctx.state.mall.addresses[String(member.id)] ?? [];
 }
 
-/** The order's parts as the pages read them: goods, specification and charges in cents. */
+/** The order's parts as the pages read them: goods, variant and charges in cents. */
 function priced(ctx: HandlerContext, order: MallOrder) {
   const goods = ctx.state.mall.goods[order.goods_id] ?? {};
   const spec = list(goods.set_list).find((s) => text(s.id) === String(order.set_id)) ?? {};

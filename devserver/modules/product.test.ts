@@ -72,8 +72,8 @@ describe('create_product_order', () => {
   it.each([
     ['an unknown product', { product_id: '999' }, productTexts.noProduct],
     ['a category of another product', { product_category_id: '1021' }, productTexts.noCategory],
-    ['a specification of another category', { set_id: '10121' }, productTexts.noSpec],
-    ['a sold-out specification', { set_id: '10113' }, productTexts.soldOut],
+    ['an amount of another category', { set_id: '10121' }, productTexts.noSpec],
+    ['a sold-out amount', { set_id: '10113' }, productTexts.soldOut],
     ['no number', { mobile: '' }, '请输入充值号码'],
     ['a short number', { mobile: '1380013800' }, productTexts.mobileBad],
     ['no pay type', { pay_type: '0' }, productTexts.noPayType],

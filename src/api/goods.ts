@@ -12,7 +12,7 @@ export type * from './replies/goods';
 export const get_goods_detail = (f: { id: string }) =>
   request<GetGoodsDetailData>('get_goods_detail', { id: f.id });
 
-/** Creates an order of `buy_num` units of one specification; `type` is always "1". */
+/** Creates an order of `buy_num` units of one variant; `type` is always "1". */
 export const add_goods_order = (f: { set_id: string; buy_num: string }) =>
   request<AddGoodsOrderData>('add_goods_order', {
     type: '1',

@@ -18,7 +18,7 @@ export interface GetGoodsDetailData {
   set_list?: unknown;
 }
 
-/** An entry of a goods record's `set_list`: one specification. */
+/** An entry of a goods record's `set_list`: one variant. */
 export interface MallSpec {
   id?: unknown;
   name?: unknown;

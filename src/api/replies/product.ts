@@ -32,7 +32,7 @@ export interface RechargePayRow {
   is_selected?: unknown;
 }
 
-/** An entry of a product's `list`: a category and its specifications. */
+/** An entry of a product's `list`: a category and its amounts. */
 export interface RechargeCategoryEntry {
   /** A map: {@link RechargeCategory}. */
   category?: unknown;
@@ -46,7 +46,7 @@ export interface RechargeCategory {
   type?: unknown;
 }
 
-/** A specification (an amount) of a category. */
+/** An amount of a category. */
 export interface RechargeSpec {
   id?: unknown;
   name?: unknown;

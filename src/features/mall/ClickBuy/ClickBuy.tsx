@@ -18,7 +18,7 @@ import styles from './ClickBuy.module.css';
 /** How far (px) a downward drag goes to close the sheet. */
 const CLOSE_DRAG = 80;
 
-/** The specification sheet: one specification, a quantity, and the order. */
+/** The variant sheet: one variant, a quantity, and the order. */
 export function ClickBuy({ specList }: { specList: unknown[] }) {
   const route = useRoute();
   const [specs] = useState(() => (Array.isArray(specList) ? specList : []));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clampedTo, decreased, increased } from './clickBuy';
 
-describe('the quantity of the specification sheet', () => {
+describe('the quantity of the variant sheet', () => {
   it.each<[number, unknown, number]>([
     [1, 3, 2],
     [2, 3, 3],
@@ -26,7 +26,7 @@ describe('the quantity of the specification sheet', () => {
     [2, 5, 2],
     [3, 0, 1],
     [4, 'none', 4],
-  ])('another specification: %i with stock %o becomes %i', (q, stock, next) => {
+  ])('another variant: %i with stock %o becomes %i', (q, stock, next) => {
     expect(clampedTo(q, stock)).toBe(next);
   });
 });

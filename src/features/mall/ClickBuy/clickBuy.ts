@@ -1,6 +1,6 @@
 import { txt } from '../../../core/ui/txt';
 
-/** The stock of a specification as a whole number, or undefined when it is not one. */
+/** The stock of a variant as a whole number, or undefined when it is not one. */
 export function stockOf(hasNum: unknown): number | undefined {
   const t = txt(hasNum).trim();
   return /^\d+$/.test(t) ? Number(t) : undefined;
@@ -17,7 +17,7 @@ export function decreased(quantity: number): number {
   return quantity > 1 ? quantity - 1 : quantity;
 }
 
-/** Another specification: the quantity comes down to its stock, never below 1. */
+/** Another variant: the quantity comes down to its stock, never below 1. */
 export function clampedTo(quantity: number, hasNum: unknown): number {
   const bound = stockOf(hasNum);
   return bound === undefined ? quantity : Math.max(1, Math.min(quantity, bound));

@@ -56,7 +56,7 @@ describe('GoodsDetail', () => {
 });
 
 describe('ClickBuy', () => {
-  it('a specification with less stock brings the quantity down to it', async () => {
+  it('a variant with less stock brings the quantity down to it', async () => {
     const { sheet } = await openSheet();
     for (let i = 0; i < 6; i++) fireEvent.click(sheet.getByRole('button', { name: '增加' }));
     expect(sheet.getByTestId('quantity').textContent).toBe('5');

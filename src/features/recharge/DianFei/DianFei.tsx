@@ -11,7 +11,7 @@ import { CategoryChips } from '../form/CategoryChips';
 import { openPayConfirm } from '../form/openPayConfirm';
 import { RechargeNotes } from '../form/RechargeNotes';
 import { chosenCategory } from '../form/rechargeForm';
-import { SpecTiles } from '../form/SpecTiles';
+import { AmountTiles } from '../form/AmountTiles';
 import { useRechargeForm, useRechargeState } from '../form/useRechargeForm';
 import { usePayFlags } from '../payment/payFlags';
 import { loadRegions } from './regions';
@@ -177,7 +177,7 @@ export function DianFei({ productId }: { productId: string }) {
             )}
             <section className={form.pageCard}>
               <h2 className={form.pageCardTitle}>充值价格</h2>
-              <SpecTiles store={store} outlined tileClassName={styles.tile} />
+              <AmountTiles store={store} outlined tileClassName={styles.tile} />
             </section>
             <button type="button" className={form.pageButton} onClick={openConfirm}>
               充值

@@ -11,7 +11,7 @@ import { FormFields } from '../form/FormFields';
 import { openPayConfirm } from '../form/openPayConfirm';
 import { RechargeNotes } from '../form/RechargeNotes';
 import { carrierIndex } from '../form/rechargeForm';
-import { SpecTiles } from '../form/SpecTiles';
+import { AmountTiles } from '../form/AmountTiles';
 import { useRechargeForm, useRechargeState } from '../form/useRechargeForm';
 import { usePayFlags } from '../payment/payFlags';
 import { hfProductsOf, preselect } from './hfProducts';
@@ -128,7 +128,7 @@ export function HuaFei({ rechargeType }: { rechargeType: string }) {
               <>
                 {/* Only the carrier look-up chooses the category. */}
                 <CategoryChips store={store} onPick={() => {}} />
-                <SpecTiles store={store} />
+                <AmountTiles store={store} />
               </>
             )}
             <button type="button" className={styles.main} onClick={openConfirm}>

@@ -12,7 +12,7 @@ import { CategoryChips } from '../form/CategoryChips';
 import { FormFields } from '../form/FormFields';
 import { openPayConfirm } from '../form/openPayConfirm';
 import { RechargeNotes } from '../form/RechargeNotes';
-import { SpecTiles } from '../form/SpecTiles';
+import { AmountTiles } from '../form/AmountTiles';
 import { useRechargeForm, useRechargeState } from '../form/useRechargeForm';
 import { usePayFlags } from '../payment/payFlags';
 import form from '../form/rechargeForm.module.css';
@@ -95,7 +95,7 @@ export function Normal({ productId }: { productId: string }) {
             </section>
             <section className={form.pageCard}>
               <h2 className={form.pageCardTitle}>充值价格</h2>
-              <SpecTiles store={store} struck outlined tileClassName={styles.tile} />
+              <AmountTiles store={store} struck outlined tileClassName={styles.tile} />
             </section>
             <button type="button" className={form.pageButton} onClick={openConfirm}>
               充值

@@ -35,9 +35,9 @@ const selection = (over: Partial<RechargeSelection> = {}): RechargeSelection => 
 describe('positions past the lists', () => {
   it.each([
     ['a position inside the lists', 0, 2, 'c', '11'],
-    ['a specification past the chosen category’s end', 1, 2, 'd', '12'],
+    ['an amount past the chosen category’s end', 1, 2, 'd', '12'],
     ['a category past the end', 5, 0, undefined, '13'],
-    ['a category without specifications', 2, 0, undefined, '13'],
+    ['a category without amounts', 2, 0, undefined, '13'],
   ])('%s orders what is shown', (_n, categoryIndex, specIndex, spec, cat) => {
     const s = selection({ categoryIndex, specIndex });
     expect(chosenSpec(s)?.id).toBe(spec);

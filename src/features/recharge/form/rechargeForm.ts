@@ -55,7 +55,7 @@ export function chosenCategory(
   return entry ? asMap<RechargeCategory>(entry.category) : undefined;
 }
 
-/** The specifications of the chosen category. */
+/** The amounts of the chosen category. */
 export function specsOf(
   s: Pick<RechargeSelection, 'details' | 'categoryIndex'>,
 ): Array<Partial<RechargeSpec>> {

@@ -150,7 +150,7 @@ export function useRechargeState(store: RechargeFormStore): RechargeFormState {
   return useStore(store);
 }
 
-/** A tap on a specification tile: a sold-out one only says so. */
+/** A tap on an amount tile: a sold-out one only says so. */
 export function pickSpec(store: RechargeFormStore, index: number): void {
   const spec = specsOf(store.getState())[index];
   if (!spec) return;

@@ -4,10 +4,10 @@ import { pickSpec, useRechargeState, type RechargeFormStore } from './useRecharg
 import styles from './rechargeForm.module.css';
 
 /**
- * The chosen category's specifications in two columns; `struck` adds the
+ * The chosen category's amounts in two columns; `struck` adds the
  * official price, `outlined` draws them as outlines, `tileClassName` sizes them.
  */
-export function SpecTiles({
+export function AmountTiles({
   store,
   struck = false,
   outlined = false,
