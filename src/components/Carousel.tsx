@@ -5,6 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { useTabActive } from '../core/nav/TabActive';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { classNames } from '../core/ui/classNames';
 import styles from './Carousel.module.css';
 
 /** What a page holds of its carousel: autoplay, once stopped, stays off. */
@@ -84,7 +85,7 @@ export function Carousel({
   const slides = Array.from({ length: count }, (_, i) => i);
   return (
     <Swiper
-      className={[styles.carousel, className].filter(Boolean).join(' ')}
+      className={classNames(styles.carousel, className)}
       data-carousel
       style={style}
       modules={[Autoplay, Pagination]}

@@ -9,6 +9,7 @@ import {
 import { CusBehavior } from './CusBehavior';
 import { stockHeader } from './StockHeader';
 import { dotsFooter } from './PullFooter';
+import { classNames } from '../core/ui/classNames';
 import styles from './PullList.module.css';
 
 /**
@@ -287,7 +288,7 @@ export function PullList({
   return (
     <div
       ref={scroller}
-      className={[styles.list, className].filter(Boolean).join(' ')}
+      className={classNames(styles.list, className)}
       style={{ ...CusBehavior(), ...style }}
     >
       <div

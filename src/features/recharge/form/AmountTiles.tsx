@@ -1,6 +1,7 @@
 import { txt } from '../../../core/ui/txt';
 import { isSoldOut, specPosition, specsOf } from './rechargeForm';
 import { pickSpec, useRechargeState, type RechargeFormStore } from './useRechargeForm';
+import { classNames } from '../../../core/ui/classNames';
 import styles from './rechargeForm.module.css';
 
 /**
@@ -27,14 +28,12 @@ export function AmountTiles({
         <button
           type="button"
           key={i}
-          className={[
+          className={classNames(
             styles.tile,
-            outlined ? styles.tileLine : '',
-            i === at ? styles.tileOn : '',
-            tileClassName ?? '',
-          ]
-            .filter(Boolean)
-            .join(' ')}
+            outlined && styles.tileLine,
+            i === at && styles.tileOn,
+            tileClassName,
+          )}
           aria-pressed={i === at}
           onClick={() => pickSpec(store, i)}
         >

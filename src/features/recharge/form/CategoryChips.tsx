@@ -2,6 +2,7 @@ import { asMap, txt } from '../../../core/ui/txt';
 import type { RechargeCategory } from '../../../api/product';
 import { categoriesOf, categoryPosition } from './rechargeForm';
 import { useRechargeState, type RechargeFormStore } from './useRechargeForm';
+import { classNames } from '../../../core/ui/classNames';
 import styles from './rechargeForm.module.css';
 
 /**
@@ -28,14 +29,12 @@ export function CategoryChips({
         <button
           type="button"
           key={i}
-          className={[
+          className={classNames(
             styles.chip,
-            outlined ? styles.chipLine : '',
-            i === at ? styles.chipOn : '',
-            chipClassName ?? '',
-          ]
-            .filter(Boolean)
-            .join(' ')}
+            outlined && styles.chipLine,
+            i === at && styles.chipOn,
+            chipClassName,
+          )}
           aria-pressed={i === at}
           onClick={() => onPick(i)}
         >
