@@ -18,6 +18,7 @@ export const openShopping_Xian_Shi_Miaoiao_Sha = lazyPage(
 export const openTop_Classify = lazyPage(() => import('./Top_Classify'), 'Top_Classify');
 export const openCollect = lazyPage(() => import('./Collect'), 'Collect');
 export const openMyTracks = lazyPage(() => import('./MyTracks'), 'MyTracks');
+export const openCommodity = lazyPage(() => import('./Commodity/Commodity'), 'Commodity');
 
 // The goods looks every affiliate list shows.
 export { GoodsCard, type GoodsLabels } from './goods/GoodsCard';
