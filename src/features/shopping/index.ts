@@ -21,5 +21,11 @@ export const openMyTracks = lazyPage(() => import('./MyTracks'), 'MyTracks');
 export const openCommodity = lazyPage(() => import('./Commodity/Commodity'), 'Commodity');
 
 // The goods looks every affiliate list shows.
-export { GoodsCard, type GoodsLabels } from './goods/GoodsCard';
-export { GoodsRow } from './goods/GoodsRow';
+export {
+  GoodsCard,
+  type GoodsLabels,
+  type GoodsCardLabels,
+  type GoodsOpen,
+} from './goods/GoodsCard';
+export { GoodsRow, type GoodsRowLabels } from './goods/GoodsRow';
+export { GoodsGrid } from './goods/GoodsGrid';

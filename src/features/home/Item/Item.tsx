@@ -2,8 +2,7 @@ import { PageFrame } from '../../../components/PageFrame';
 import { useLoader, usePageCache } from '../../../core/hooks';
 import { get_tk_hot_goods_list } from '../../../api/tk';
 import { asList } from '../../../core/ui/txt';
-import { GoodsCard, type GoodsLabels } from '../../shopping';
-import { GoodsGrid } from '../TabsHomePage/GoodsGrid';
+import { GoodsCard, GoodsGrid, type GoodsLabels } from '../../shopping';
 import styles from './Item.module.css';
 
 /** Each platform keeps its own copy, so no other platform's goods show first. */

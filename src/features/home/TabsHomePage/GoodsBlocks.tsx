@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { openLoginGate } from '../../../core/nav/landings';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, field, txt } from '../../../core/ui/txt';
-import { GoodsCard, GoodsRow, type GoodsLabels } from '../../shopping';
+import { GoodsCard, GoodsGrid, GoodsRow, type GoodsLabels } from '../../shopping';
 import { openItem } from '../pages';
 import { SectionTitle } from './SectionTitle';
-import { GoodsGrid } from './GoodsGrid';
 import styles from './GoodsBlocks.module.css';
 
 /** The home page's prices: "券后:…元" over the struck "原价:…元". */

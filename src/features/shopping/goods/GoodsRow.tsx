@@ -3,14 +3,21 @@ import { assetUrl } from '../../../core/ui/assetUrl';
 import { asMap, txt } from '../../../core/ui/txt';
 import { NetImage } from '../../../components/NetImage';
 import { CouponLine } from './CouponLine';
-import type { GoodsLabels } from './GoodsCard';
+import type { GoodsLabels, GoodsOpen } from './GoodsCard';
 import { openGoods } from './openGoods';
 import styles from './GoodsRow.module.css';
+
+/** What a page changes of the list row; anything not given is the usual row's. */
+export interface GoodsRowLabels extends GoodsLabels {
+  /** The name in bold. */
+  boldName?: boolean;
+}
 
 const rowLabels = {
   price: (p: string) => `${p}元`,
   marketPrice: (m: string) => `${m}元`,
-};
+  boldName: false,
+} satisfies GoodsRowLabels;
 
 /**
  * A goods entry as a list row: picture on the left; name, shop, prices and
@@ -20,10 +27,12 @@ export function GoodsRow({
   item,
   tkId,
   labels,
+  open,
 }: {
   item: unknown;
   tkId: string;
-  labels?: Omit<GoodsLabels, 'sales'>;
+  labels?: GoodsRowLabels;
+  open?: GoodsOpen;
 }) {
   const goods = asMap<TkGoodsItem>(item);
   const l = { ...rowLabels, ...labels };
@@ -32,11 +41,13 @@ export function GoodsRow({
       type="button"
       className={styles.row}
       data-testid="goods-row"
-      onClick={() => openGoods(item, tkId)}
+      onClick={() => openGoods(item, tkId, open)}
     >
       <NetImage src={goods.goodsThumbUrl} fit="cover" className={styles.picture} />
       <span className={styles.column}>
-        <span className={styles.name}>{txt(goods.goodsName)}</span>
+        <span className={styles.name} data-bold={l.boldName}>
+          {txt(goods.goodsName)}
+        </span>
         <span className={styles.shop}>
           <img src={assetUrl('assets/tabs1/shop_detail.png')} alt="" draggable={false} />
           {txt(goods.shopName)}

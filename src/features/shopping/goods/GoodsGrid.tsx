@@ -4,29 +4,33 @@ import styles from './GoodsGrid.module.css';
 const COLUMN_GAP = 9;
 const ROW_GAP = 10;
 const SIDE = 10;
-/** Width to height of a cell. */
+/** Width to height of a cell, unless the page gives another. */
 const RATIO = 0.625;
 /** Rows drawn beyond the screen's edges. */
 const OVERSCAN = 3;
 
 /**
- * A two-column grid sized to its content inside the page's scroll. Only the
- * rows near the screen are drawn, so a long list keeps a bounded number of
- * nodes; the grid keeps the full height.
+ * A two-column grid of goods cards sized to its content inside the page's
+ * scroll, 10 between rows and 9 between columns. Only the rows near the
+ * screen are drawn, so a long list keeps a bounded number of nodes; the grid
+ * keeps the full height.
  */
 export function GoodsGrid({
   count,
   renderCell,
+  ratio = RATIO,
 }: {
   count: number;
   renderCell: (i: number) => ReactNode;
+  /** Width to height of each cell. */
+  ratio?: number;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [range, setRange] = useState<[number, number]>([0, 6]);
   const rows = Math.ceil(count / 2);
   const cellW = Math.max(0, (width - 2 * SIDE - COLUMN_GAP) / 2);
-  const rowH = cellW / RATIO + ROW_GAP;
+  const rowH = cellW / ratio + ROW_GAP;
 
   useLayoutEffect(() => {
     const el = box.current;
