@@ -61,3 +61,16 @@ export const order_is_pay = (f: { mer_order_no: string }) =>
 /** One mall order. */
 export const get_order_detail = (f: { id: string }) =>
   request<GetOrderDetailData>('get_order_detail', { id: f.id });
+
+// The mall tab's lists.
+
+/** The mall's hot goods: a list of `MallGoodsEntry`. */
+export const get_hot_goods_list = () => request<unknown[]>('get_hot_goods_list', {});
+
+/** One page of all mall goods, ordered by `order_field` ("id", "sale_num", "price") and `order_by` ("asc", "desc"). */
+export const get_all_goods_list = (f: { page: string; order_field: string; order_by: string }) =>
+  request<unknown[]>('get_all_goods_list', {
+    page: f.page,
+    order_field: f.order_field,
+    order_by: f.order_by,
+  });

@@ -129,3 +129,16 @@ export interface UserAddress {
   address?: unknown;
   is_default?: unknown;
 }
+
+/** An entry of a mall goods list (hot goods, all goods, goods of a class). */
+export interface MallGoodsEntry {
+  id?: unknown;
+  name?: unknown;
+  image?: unknown;
+  /** A short label, shown framed. */
+  tag?: unknown;
+  price?: unknown;
+  /** Written right after the price. */
+  unit?: unknown;
+  sale_num?: unknown;
+}

@@ -19,6 +19,7 @@ import type {
   GetGoodsDetailData,
   GetOrderDetailData,
   MallExpend,
+  MallGoodsEntry,
   MallOrderTag,
   MallPayItem,
   MallPayRow,
@@ -81,6 +82,7 @@ interface NestedMaps {
   MallPayRow: MallPayRow;
   PayGoodsOrderData: PayGoodsOrderData;
   MallOrderTag: MallOrderTag;
+  MallGoodsEntry: MallGoodsEntry;
   UserAddress: UserAddress;
   TkGoodsItem: TkGoodsItem;
 }
