@@ -39,8 +39,20 @@ export interface UrlRuleDeps {
 export type UrlDecision =
   { handOff: false } | { handOff: true; link: string; close: boolean; launch: boolean };
 
-const JD_PACKAGE = 'com.jingdong.app.mall';
-const TAOBAO_PACKAGE = 'com.taobao.taobao';
+/** The Android package ids of the shop apps the app asks about. */
+export const TAOBAO_PACKAGE = 'com.taobao.taobao';
+export const JD_PACKAGE = 'com.jingdong.app.mall';
+export const DOUYIN_PACKAGE = 'com.ss.android.ugc.aweme';
+
+/** Whether `link` is a page of Taobao's promotion host, `host`. */
+export function isTaobaoPromo(link: string, host: string): boolean {
+  return link.startsWith(`https://${host}`);
+}
+
+/** A Taobao promotion link for the Taobao app: every "https://" in it becomes "taobao://". */
+export function taobaoAppLink(link: string): string {
+  return link.split('https://').join('taobao://');
+}
 
 /** The first scheme of `schemes` that `link` holds anywhere, case-sensitively. */
 export function matchScheme(link: string, schemes: readonly string[]): string | undefined {
@@ -134,9 +146,9 @@ export async function examineUrl(
     close = true;
     if (await installed(deps, JD_PACKAGE)) link = jdIntentScheme(link);
   }
-  if (link.startsWith(`https://${hosts.taobaoPromo}`)) {
+  if (isTaobaoPromo(link, hosts.taobaoPromo)) {
     close = true;
-    if (await installed(deps, TAOBAO_PACKAGE)) link = link.split('https://').join('taobao://');
+    if (await installed(deps, TAOBAO_PACKAGE)) link = taobaoAppLink(link);
   }
   if (openingUrl.startsWith(`https://${hosts.pddPromo}`) && link.includes('weixin://')) {
     close = true;
