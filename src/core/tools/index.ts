@@ -16,3 +16,4 @@ export {
   PictureFile,
   isPictureFile,
 } from './pictures';
+export { shareTextToChat, sharePictureToMoments } from './wechatShare';
