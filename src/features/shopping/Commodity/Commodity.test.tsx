@@ -79,7 +79,7 @@ describe('Commodity', () => {
     await open();
     expect(screen.getByText('分享商品给别人购买，预计可赚2.35')).toBeTruthy();
     expect(count()).toBe('0/5');
-    expect((screen.getByLabelText('分享文案') as HTMLTextAreaElement).value).toBe(SHARE);
+    expect(screen.getByLabelText<HTMLTextAreaElement>('分享文案').value).toBe(SHARE);
     expect(screen.getByTestId('short-link').textContent).toBe(
       'https://s.click.taobao.example/t/AbC123',
     );
