@@ -313,14 +313,14 @@ pictures.push(
 
 // The share page's sheet: a chat to a friend, a picture to the friends' feed.
 const shareFriendSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140">
-<rect x="20" y="20" width="100" height="100" rx="26" fill="#35b84a"/>
-<path d="M70 44c17.7 0 32 11.6 32 26s-14.3 26-32 26c-3.9 0-7.6-.6-11-1.6L45 100l3.6-12.4C42.6 83 38 76.9 38 70c0-14.4 14.3-26 32-26z" fill="#fff"/>
-<circle cx="58" cy="70" r="4.5" fill="#35b84a"/><circle cx="70" cy="70" r="4.5" fill="#35b84a"/><circle cx="82" cy="70" r="4.5" fill="#35b84a"/></svg>`;
+<rect width="140" height="140" rx="34" fill="#35b84a"/>
+<path d="M70 34c24.3 0 44 15.7 44 35s-19.7 35-44 35c-5.3 0-10.4-.8-15.1-2.2L36 112l4.9-17C33 88.6 26 79.4 26 69c0-19.3 19.7-35 44-35z" fill="#fff"/>
+<circle cx="54" cy="69" r="6" fill="#35b84a"/><circle cx="70" cy="69" r="6" fill="#35b84a"/><circle cx="86" cy="69" r="6" fill="#35b84a"/></svg>`;
 const shareFeedSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="140" viewBox="0 0 140 140">
 <defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb347"/><stop offset="1" stop-color="#f2583e"/></linearGradient></defs>
-<rect x="20" y="20" width="100" height="100" rx="26" fill="url(#f)"/>
-<rect x="40" y="48" width="60" height="44" rx="8" fill="none" stroke="#fff" stroke-width="6"/>
-<circle cx="58" cy="63" r="6" fill="#fff"/><path d="M44 88l18-16 12 10 10-8 14 14z" fill="#fff"/></svg>`;
+<rect width="140" height="140" rx="34" fill="url(#f)"/>
+<rect x="30" y="38" width="80" height="62" rx="10" fill="none" stroke="#fff" stroke-width="8"/>
+<circle cx="55" cy="59" r="8" fill="#fff"/><path d="M36 95l24-22 16 13 14-11 17 17z" fill="#fff"/></svg>`;
 pictures.push(
   ['tabs4/fx_hy.png', shareFriendSvg, 140, 140],
   ['tabs4/fx_wx.png', shareFeedSvg, 140, 140],

@@ -40,6 +40,7 @@ import {
 } from '../features/accounts';
 import { openDdLb, openDianFei, openHuaFei, openNormal } from '../features/recharge';
 import { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from '../features/mall';
+import { openCommodity } from '../features/shopping';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -523,6 +524,33 @@ function MallSection() {
   );
 }
 
+/** A goods as the details page hands it to the share page. */
+const shareGoods = {
+  commission: '2.35',
+  goodsCarouselPictures: [0, 1, 2, 3, 4].map((n) => samplePicture(`主图 ${n + 1}`, n * 60)),
+  share_content: '【限时券】维达抽纸 3 层 120 抽 × 24 包\n券后￥39.9\n下单链接见评论',
+  short_click_url: 'https://s.click.taobao.example/t/AbC123',
+};
+
+function ShoppingSection() {
+  return (
+    <Section id="shopping" title="返利商品">
+      <Buttons>
+        <Btn
+          label="Commodity"
+          onClick={() => void asMember(() => openCommodity({ detailMap: shareGoods }))()}
+        />
+        <Btn
+          label="Commodity（无图）"
+          onClick={() =>
+            void openCommodity({ detailMap: { commission: '0', short_click_url: '' } })
+          }
+        />
+      </Buttons>
+    </Section>
+  );
+}
+
 function WebViewSection() {
   const page = `${config.apiOrigin}/h5/kuaidi.html`;
   return (
@@ -550,6 +578,7 @@ export function GallerySections() {
       <AccountsSection />
       <RechargeSection />
       <MallSection />
+      <ShoppingSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
           <PayDialog />
