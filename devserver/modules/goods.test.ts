@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../server.ts';
 import type { DevServer } from '../server.ts';
 import { call, control } from '../testing.ts';
-import { goodsTexts } from './goods.ts';
+import { goodsTexts, orderListTexts } from './goods.ts';
 
 let server: DevServer;
 let base: string;
@@ -109,5 +109,37 @@ describe('paying a mall order', () => {
     const r = await post('pay_goods_order', payForm(ids, payType));
     expect(r.body.data.is_url).toBe(isUrl);
     expect(r.body.data.payment_id).toMatch(/^MP\d+/);
+  });
+});
+
+describe("the member's order list", () => {
+  const ids = async (type: string, page = '1') =>
+    ((await post('get_user_order_list', { type, page })).body.data as Array<{ id: number }>).map(
+      (o) => o.id,
+    );
+
+  it('a new order is listed first under type "1", and under "2" once paid', async () => {
+    const created = await newOrder();
+    const id = JSON.parse(created)[0] as number;
+    expect((await ids('1'))[0]).toBe(id);
+    await post('pay_goods_order', payForm(created, '0', { pay_password: '135790' }));
+    expect(await ids('1')).not.toContain(id);
+    expect((await ids('2'))[0]).toBe(id);
+    expect([...(await ids('4')), ...(await ids('4', '2'))]).toHaveLength(12);
+  });
+
+  it.each([
+    ['set_order_get', '9002', orderListTexts.notShipped],
+    ['delete_order', '9001', orderListTexts.notDeletable],
+    ['delete_order', '1', orderListTexts.noSuchOrder],
+  ])('%s of order %s is refused', async (key, id, msg) => {
+    expect((await post(key, { id })).body).toMatchObject({ code: 0, msg });
+  });
+
+  it('a confirmed order moves to type "4"; a deleted one is gone', async () => {
+    expect((await post('set_order_get', { id: '9001' })).body.msg).toBe(orderListTexts.received);
+    expect((await ids('4'))[0]).toBe(9001);
+    expect((await post('delete_order', { id: '9002' })).body.msg).toBe(orderListTexts.deleted);
+    expect(await ids('1')).toEqual([9003]);
   });
 });

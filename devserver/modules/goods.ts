@@ -366,3 +366,76 @@ export const goodsHandlers = defineHandlers({
     return order ? ok(orderDetail(ctx, order)) : refuse(goodsTexts.noOrder);
   },
 });
+
+// Own-mall order list: the member's orders by status, receipt and deletion.
+
+export const orderListTexts = {
+  received: '确认收货成功',
+  deleted: '删除成功',
+  noSuchOrder: '订单不存在',
+  notShipped: '该订单不能确认收货',
+  notDeletable: '该订单不能删除',
+} as const;
+
+const STORE_NAME = '优选自营旗舰店';
+const ORDER_PAGE_SIZE = 10;
+/** The status of each `type` of the order list. */
+const ORDER_STATUS: Record<string, string> = {
+  '1': '待支付',
+  '2': '待发货',
+  '3': '待收货',
+  '4': '已完成',
+};
+
+function listedOrder(ctx: HandlerContext, order: MallOrder) {
+  const p = priced(ctx, order);
+  return {
+    id: order.id,
+    sale_user: { store_name: STORE_NAME },
+    status_text: order.status,
+    product_image: p.spec.image,
+    product_name: p.goods.name,
+    set_name: p.spec.name,
+    unit_price: p.spec.true_money,
+    unit: UNIT,
+    buy_num: order.buy_num,
+    shop_price_text: `${amount(p.goodsCents)}${UNIT}`,
+    total_price_text: `${order.status === '待支付' ? '需付款' : '实付款'} ${amount(p.total)}${UNIT}`,
+    time_text: order.createtime,
+  };
+}
+
+function memberOrder(ctx: HandlerContext): MallOrder | undefined {
+  const member = memberOf(ctx);
+  return ctx.state.mall.orders.find(
+    (o) => String(o.id) === field(ctx, 'id') && o.member === member.id,
+  );
+}
+
+export const orderListHandlers = defineHandlers({
+  get_user_order_list: (ctx) => {
+    const member = memberOf(ctx);
+    const status = ORDER_STATUS[field(ctx, 'type')];
+    const page = Math.max(1, Math.trunc(Number(field(ctx, 'page'))) || 1);
+    const orders = ctx.state.mall.orders
+      .filter((o) => o.member === member.id && o.status === status)
+      // Newest first.
+      .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
+      .slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE);
+    return ok(orders.map((o) => listedOrder(ctx, o)));
+  },
+  set_order_get: (ctx) => {
+    const order = memberOrder(ctx);
+    if (!order) return refuse(orderListTexts.noSuchOrder);
+    if (order.status !== '待收货') return refuse(orderListTexts.notShipped);
+    order.status = '已完成';
+    return ok({ id: order.id }, orderListTexts.received);
+  },
+  delete_order: (ctx) => {
+    const order = memberOrder(ctx);
+    if (!order) return refuse(orderListTexts.noSuchOrder);
+    if (order.status !== '待支付') return refuse(orderListTexts.notDeletable);
+    ctx.state.mall.orders.splice(ctx.state.mall.orders.indexOf(order), 1);
+    return ok({ id: order.id }, orderListTexts.deleted);
+  },
+});

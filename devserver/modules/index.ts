@@ -1,7 +1,7 @@
 import { mergeHandlers } from '../handlers.ts';
 import { addressHandlers } from './address.ts';
 import { contentHandlers } from './content.ts';
-import { goodsHandlers } from './goods.ts';
+import { goodsHandlers, orderListHandlers } from './goods.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
 import { tkHandlers } from './tk.ts';
@@ -19,5 +19,6 @@ export const allHandlers = mergeHandlers(
   contentHandlers,
   tkHandlers,
   goodsHandlers,
+  orderListHandlers,
   addressHandlers,
 );

@@ -74,3 +74,15 @@ export const get_all_goods_list = (f: { page: string; order_field: string; order
     order_field: f.order_field,
     order_by: f.order_by,
   });
+
+// Own-mall order list
+
+/** One page of the member's orders of a status type ("1" unpaid … "4" completed). */
+export const get_user_order_list = (f: { type: string; page: string }) =>
+  request<unknown[]>('get_user_order_list', { type: f.type, page: f.page });
+
+/** Confirms that the goods of an order were received. */
+export const set_order_get = (f: { id: string }) => request<unknown>('set_order_get', { id: f.id });
+
+/** Deletes an unpaid order. */
+export const delete_order = (f: { id: string }) => request<unknown>('delete_order', { id: f.id });

@@ -39,7 +39,12 @@ import {
   opensetting_Close_An_Account,
 } from '../features/accounts';
 import { openDdLb, openDianFei, openHuaFei, openNormal } from '../features/recharge';
-import { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from '../features/mall';
+import {
+  openGoodsDetail,
+  openMallBill,
+  openMallCreateOrder,
+  openMallOrderDetail,
+} from '../features/mall';
 import { openCommodity } from '../features/shopping';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
@@ -518,6 +523,10 @@ function MallSection() {
           onClick={() =>
             void asMember(() => openMallOrderDetail({ viewerRole: 'buyer', orderId: '9001' }))()
           }
+        />
+        <Btn
+          label="MallBill"
+          onClick={() => void asMember(() => openMallBill({ index: 0, showAppBar: true }))()}
         />
       </Buttons>
     </Section>

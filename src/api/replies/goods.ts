@@ -142,3 +142,27 @@ export interface MallGoodsEntry {
   unit?: unknown;
   sale_num?: unknown;
 }
+
+// Own-mall order list
+
+/** An entry of `get_user_order_list`: one order as its card shows it. */
+export interface MallBillOrder {
+  id?: unknown;
+  /** A map; its `store_name` heads the card of an unpaid order. */
+  sale_user?: unknown;
+  status_text?: unknown;
+  product_image?: unknown;
+  product_name?: unknown;
+  set_name?: unknown;
+  unit_price?: unknown;
+  unit?: unknown;
+  buy_num?: unknown;
+  shop_price_text?: unknown;
+  total_price_text?: unknown;
+  time_text?: unknown;
+}
+
+/** The seller of an order. */
+export interface MallSaleUser {
+  store_name?: unknown;
+}

@@ -18,11 +18,13 @@ import type {
   AddGoodsOrderData,
   GetGoodsDetailData,
   GetOrderDetailData,
+  MallBillOrder,
   MallExpend,
   MallGoodsEntry,
   MallOrderTag,
   MallPayItem,
   MallPayRow,
+  MallSaleUser,
   MallSpec,
   PayGoodsOrderData,
   SetGoodsPayOrderData,
@@ -84,6 +86,8 @@ interface NestedMaps {
   MallOrderTag: MallOrderTag;
   MallGoodsEntry: MallGoodsEntry;
   UserAddress: UserAddress;
+  MallBillOrder: MallBillOrder;
+  MallSaleUser: MallSaleUser;
   TkGoodsItem: TkGoodsItem;
 }
 
