@@ -13,6 +13,8 @@ export interface DevEnv {
   signKey: string;
   /** Port of VITE_API_ORIGIN. */
   port: number;
+  /** Host of the Taobao promotion pages the goods' buy links point to. */
+  taobaoPromoHost: string;
 }
 
 let cached: DevEnv | undefined;
@@ -30,8 +32,10 @@ export function loadDevEnv(file = envFile): DevEnv {
   } catch {
     problems.push('VITE_API_ORIGIN must be an address such as http://127.0.0.1:8787');
   }
+  const taobaoPromoHost = vars.VITE_HOST_TAOBAO_PROMO ?? '';
+  if (taobaoPromoHost === '') problems.push('VITE_HOST_TAOBAO_PROMO must name a host');
   if (problems.length > 0) throw new Error(`${file}: ${problems.join('; ')}`);
-  const env = { signKey, port };
+  const env = { signKey, port, taobaoPromoHost };
   if (file === envFile) cached = env;
   return env;
 }

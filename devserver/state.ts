@@ -235,6 +235,13 @@ export class DevState {
   mallScenario: MallScenario = defaultMallScenario();
   /** Members who marked every message read. */
   messagesRead = new Set<number>();
+  /**
+   * Affiliate goods each member marked as favourite (`love`) and looked at
+   * (`see`), newest first: `product_id`, `tk_id` and `info`, the goods map the
+   * app sent.
+   */
+  loves = new Map<number, JsonMap[]>();
+  seen = new Map<number, JsonMap[]>();
   uploads = new Map<string, StoredUpload>();
   scenario: Scenario = emptyScenario();
   log: LogEntry[] = [];
@@ -259,6 +266,8 @@ export class DevState {
     this.mallPayments.clear();
     this.mallScenario = defaultMallScenario();
     this.messagesRead.clear();
+    this.loves.clear();
+    this.seen.clear();
     this.members.clear();
     this.tokens.clear();
     this.uploads.clear();

@@ -326,6 +326,46 @@ pictures.push(
   ['tabs4/fx_wx.png', shareFeedSvg, 140, 140],
 );
 
+// The goods details page: its bar icons, banners and the not-found picture.
+const whiteBackSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const homepageSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M3.5 11 12 4l8.5 7v9a1 1 0 0 1-1 1h-4.5v-6h-6v6H4.5a1 1 0 0 1-1-1z" fill="none" stroke="#666" stroke-width="1.7" stroke-linejoin="round"/></svg>`;
+const starPath = 'M12 3.2l2.6 5.5 6 .8-4.4 4.2 1.1 6-5.3-2.9-5.3 2.9 1.1-6L3.4 9.5l6-.8z';
+const collDarkSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="${starPath}" fill="none" stroke="#666" stroke-width="1.7" stroke-linejoin="round"/></svg>`;
+const collRedSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="${starPath}" fill="#f23c3c" stroke="#f23c3c" stroke-width="1.7" stroke-linejoin="round"/></svg>`;
+const upLevelSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="80" viewBox="0 0 700 80">
+<defs><linearGradient id="u" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#564e4b"/><stop offset="1" stop-color="#393836"/></linearGradient></defs>
+<rect width="700" height="80" rx="12" fill="url(#u)"/>
+<circle cx="640" cy="10" r="60" fill="#f3dcaa" opacity=".12"/><circle cx="560" cy="90" r="40" fill="#f3dcaa" opacity=".08"/></svg>`;
+const rewardCoinSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<circle cx="20" cy="20" r="18" fill="${GOLD}"/><circle cx="20" cy="20" r="14" fill="none" stroke="${GOLD_LIGHT}" stroke-width="2"/>
+<text x="20" y="26" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="16" font-weight="700" fill="#fff">奖</text></svg>`;
+const couponBannerSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="160" viewBox="0 0 702 160">
+<defs><linearGradient id="y" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff6a4d"/><stop offset="1" stop-color="#f23c3c"/></linearGradient></defs>
+<path d="M12 0h678a12 12 0 0 1 12 12v52a16 16 0 0 0 0 32v52a12 12 0 0 1-12 12H12a12 12 0 0 1-12-12V96a16 16 0 0 0 0-32V12A12 12 0 0 1 12 0z" fill="url(#y)"/>
+<line x1="520" y1="18" x2="520" y2="142" stroke="#fff" stroke-opacity=".6" stroke-width="2" stroke-dasharray="6 6"/>
+<text x="611" y="92" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="700" fill="#fff">立即领券</text></svg>`;
+const detailLoveSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="60" viewBox="0 0 360 60">
+<path d="M40 30h70M250 30h70" stroke="#f23c3c" stroke-opacity=".5" stroke-width="2" stroke-linecap="round"/>
+<path d="M126 30a6 6 0 0 1 10-4 6 6 0 0 1 10 4c0 5-10 11-10 11s-10-6-10-11z" fill="#f23c3c"/>
+<text x="200" y="40" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="28" font-weight="700" fill="#333">猜你喜欢</text></svg>`;
+const notFoundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+<circle cx="160" cy="160" r="140" fill="#f5f5f5"/>
+<path d="M95 120h130l-12 110H107z" fill="#fff" stroke="#ccc" stroke-width="6" stroke-linejoin="round"/>
+<path d="M130 125v-20a30 30 0 0 1 60 0v20" fill="none" stroke="#ccc" stroke-width="6" stroke-linecap="round"/>
+<circle cx="206" cy="206" r="34" fill="#fff" stroke="#bbb" stroke-width="8"/><path d="M230 230l26 26" stroke="#bbb" stroke-width="10" stroke-linecap="round"/>
+<path d="M196 196l20 20M216 196l-20 20" stroke="#bbb" stroke-width="6" stroke-linecap="round"/></svg>`;
+pictures.push(
+  ['tabs1/icon_back_while.png', whiteBackSvg, 48, 48],
+  ['tabs1/ic_homepage.png', homepageSvg, 48, 48],
+  ['tabs1/coll_dark.png', collDarkSvg, 48, 48],
+  ['tabs1/coll_red.png', collRedSvg, 48, 48],
+  ['tabs1/up_level.png', upLevelSvg, 700, 80],
+  ['tabs1/ic_qd.png', rewardCoinSvg, 40, 40],
+  ['tabs1/ic_yhj_b.png', couponBannerSvg, 702, 160],
+  ['tabs1/detail_love.png', detailLoveSvg, 360, 60],
+  ['tabs1/zwzd.png', notFoundSvg, 320, 320],
+);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -33,6 +33,67 @@ describe('hot goods', () => {
     expect(new Set(data.map((g) => g.tk_name)).size).toBeGreaterThan(2);
     expect(data[0]).toMatchObject({ price: expect.any(String), discount: expect.any(String) });
   });
+
+  it('gives each platform goods of its own, starting with its own', async () => {
+    const page = async (tk_id: string) =>
+      (await post('get_tk_hot_goods_list', { tk_id, type: '1', Page: '1' })).body.data as any[];
+    const [taobao, jd] = [await page('1'), await page('2')];
+    expect(jd[0]).toMatchObject({ tk_id: '2', tk_name: '京东' });
+    expect(jd.map((g) => g.goodsId)).not.toEqual(taobao.map((g) => g.goodsId));
+  });
+});
+
+describe('goods details', () => {
+  it('answers the goods of any list with pictures, coupon and texts; another id is refused', async () => {
+    const r = await post('tkget_goods_detail', { product_id: '600001', tk_id: '1' });
+    expect(r.body.data).toMatchObject({
+      goodsName: '保温杯 第1款',
+      couponInfo: { fav: expect.any(String), useBeginTime: expect.any(String) },
+      short_click_url: expect.any(String),
+      share_content: expect.stringContaining('保温杯 第1款'),
+      is_love: '0',
+    });
+    const pictures = async (id: string) =>
+      (await post('tkget_goods_detail', { product_id: id, tk_id: '1' })).body.data
+        .goodsCarouselPictures.length;
+    expect([await pictures('600003'), await pictures('600001'), await pictures('600002')]).toEqual([
+      3, 5, 7,
+    ]);
+    const missing = await post('tkget_goods_detail', { product_id: '42', tk_id: '1' });
+    expect([missing.body.code, missing.body.data]).toEqual([0, null]);
+  });
+
+  // One link for every way the buy button hands a link on.
+  it.each([
+    ['600001', '1', /^https:\/\/s\.click\.taobao\.example\/.*url=https:\/\//],
+    ['600002', '1', /^https:\/\/item\.taobao\.example\//],
+    ['600101', '2', /^https:\/\/m\.jd\.example\/.*openApp\.jdMobile:\/\//],
+    ['600201', '3', /^snssdk1128:\/\//],
+    ['600301', '4', /^pinduoduo:\/\//],
+    ['600401', '5', /^https:\/\/shop\.example\/vip\/.*\?fallback=weixin:\/\//],
+    ['600007', '3', null],
+  ])('goods %s on platform %s: buy link %s', async (product_id, tk_id, link) => {
+    const d = (await post('tkget_goods_detail', { product_id, tk_id })).body.data;
+    if (link === null) expect(d).toMatchObject({ click_url: null, url: expect.any(String) });
+    else expect(d.click_url).toMatch(link);
+  });
+
+  it('"love" toggles the favourite; "see" keeps the newest look first, once', async () => {
+    const info = JSON.stringify({ goodsId: 600001, goodsName: '保温杯 第1款' });
+    const fields = { product_id: '600001', tk_id: '1', info };
+    expect((await post('love', fields)).body.data).toEqual({ is_love: 1 });
+    const d = await post('tkget_goods_detail', { product_id: '600001', tk_id: '1' });
+    expect(d.body.data.is_love).toBe('1');
+    expect(server.state.loves.get(10002)).toEqual([
+      { product_id: '600001', tk_id: '1', info: JSON.parse(info) },
+    ]);
+    expect((await post('love', fields)).body.data).toEqual({ is_love: 0 });
+    expect(server.state.loves.get(10002)).toEqual([]);
+
+    for (const id of ['600001', '600002', '600001'])
+      await post('see', { product_id: id, tk_id: '1', info });
+    expect(server.state.seen.get(10002)?.map((e) => e.product_id)).toEqual(['600001', '600002']);
+  });
 });
 
 describe('link look-up', () => {

@@ -1,22 +1,33 @@
-import { defineHandlers, field } from '../handlers.ts';
-import { ok } from '../reply.ts';
-import type { JsonMap } from '../state.ts';
+import { loadDevEnv } from '../env.ts';
+import { defineHandlers, field, memberOf } from '../handlers.ts';
+import { ok, refuse } from '../reply.ts';
+import type { TkGoodsDetail, TkGoodsItem } from '../../src/api/replies/tk.ts';
+import type { DevState } from '../state.ts';
+
+/** Every key the app reads of a goods entry, and of a goods' details. */
+type Goods = { [K in keyof TkGoodsItem]-?: unknown };
+type Detail = { [K in keyof TkGoodsDetail]-?: unknown };
 
 const PLATFORMS = ['淘宝', '京东', '抖音', '拼多多', '唯品会'];
 const KINDS = ['保温杯', '蓝牙耳机', '纯棉T恤', '洗衣凝珠', '坚果礼盒', '运动鞋', '电饭煲', '面膜'];
 const COLOURS = ['ff7a45', '36cfc9', '597ef7', 'f759ab', '73d13d', 'ffc53d'];
 const PAGE_SIZE = 10;
 
-/** Hot goods of one list: deterministic entries, `tk_name` cycling through the platforms. */
-function hotGoods(type: string, count: number): JsonMap[] {
+/**
+ * Hot goods of one list. Platform "1" numbers its goods from 600001 and gives
+ * them to the five platforms in turn; each other platform has goods of its
+ * own (another hundred of ids), starting with its own platform's.
+ */
+function hotGoods(type: string, count: number, platform = 1): Goods[] {
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
-    const tk = i % PLATFORMS.length;
+    const tk = (i + platform - 1) % PLATFORMS.length;
     const kind = KINDS[i % KINDS.length];
     const price = 9.9 + ((i * 7) % 90);
     const discount = 3 + (i % 5) * 2;
+    const id = 600000 + (platform - 1) * 100 + n;
     return {
-      goodsId: type === '1' ? 600000 + n : `jx${700000 + n}`,
+      goodsId: type === '1' ? id : `jx${700000 + n}`,
       goodsThumbUrl: `{origin}/static/pic/goods/t${type}-${n}.svg?w=300&h=300&t=${kind}&bg=${COLOURS[i % COLOURS.length]}`,
       goodsName:
         n % 4 === 0
@@ -34,7 +45,91 @@ function hotGoods(type: string, count: number): JsonMap[] {
   });
 }
 
-const lists: Record<string, JsonMap[]> = { '1': hotGoods('1', 80), '2': hotGoods('2', 12) };
+/** The recommendations of each of the five platforms. */
+const hotByPlatform = new Map(
+  PLATFORMS.map((_, p) => [String(p + 1), hotGoods('1', 80, p + 1)] as const),
+);
+const lists: Record<string, Goods[]> = { '1': hotByPlatform.get('1')!, '2': hotGoods('2', 12) };
+
+/** Any goods of the lists by its id. */
+const goodsById = new Map(
+  [...hotByPlatform.values(), lists['2']].flat().map((g) => [String(g.goodsId), g] as const),
+);
+
+/**
+ * The buy link of a goods on a platform, one shape per way the app hands it
+ * on: Taobao's promotion host (every "https://" becomes "taobao://") or
+ * another Taobao page (the in-app browser); JD's app link; Douyin's scheme;
+ * Pinduoduo's scheme; Vipshop's page carrying a WeChat link in its query.
+ * Every seventh goods has no buy link, only its ordinary page.
+ */
+function buyLinks(id: string, n: number, tkId: string): { click_url: string | null; url: string } {
+  const url = `https://shop.example/goods/${id}`;
+  if (n % 7 === 0) return { click_url: null, url };
+  const promo = loadDevEnv().taobaoPromoHost;
+  const links: Record<string, string> = {
+    '1':
+      n % 2 === 1
+        ? `https://${promo}/t?e=${id}&url=https://uland.taobao.example/coupon/edetail?id=${id}`
+        : `https://item.taobao.example/item.htm?id=${id}`,
+    '2': `https://m.jd.example/product/${id}.html?jump=openApp.jdMobile://virtual?sku=${id}`,
+    '3': `snssdk1128://ec_goods_detail?id=${id}`,
+    '4': `pinduoduo://com.xunmeng.pinduoduo/goods.html?goods_id=${id}`,
+    '5': `https://shop.example/vip/${id}?fallback=weixin://dl/business/?t=vip${id}`,
+  };
+  return { click_url: links[tkId] ?? url, url };
+}
+
+/** How many carousel pictures a goods has: three, five or seven. */
+const pictureCount = (n: number) => [3, 5, 7][n % 3];
+
+const picture = (id: string, name: string, w: number, h: number, text: string, bg: string) =>
+  `{origin}/static/pic/goods/${name}-${id}.svg?w=${w}&h=${h}&t=${text}&bg=${bg}`;
+
+/** The details of a goods as the platform `tkId` answers them for a member. */
+function detailOf(goods: Goods, tkId: string, favourite: boolean): Detail {
+  const id = String(goods.goodsId);
+  const n = Number(id.replace(/\D/g, '')) % 100;
+  const kind = String(goods.goodsName).split(' ')[0];
+  const carousel = Array.from({ length: pictureCount(n) }, (_, i) =>
+    picture(id, `c${i + 1}`, 750, 750, `${kind}|第${i + 1}张`, COLOURS[(n + i) % COLOURS.length]),
+  );
+  const details = ['细节', '尺寸', '售后'].map((t, i) =>
+    picture(id, `d${i + 1}`, 750, 900, `${kind}|${t}`, COLOURS[(n + i + 2) % COLOURS.length]),
+  );
+  const short = n % 10 === 5 ? '' : `https://s.example/${id}`;
+  return {
+    ...structuredClone(goods),
+    goodsCarouselPictures: carousel,
+    goodsDetailPictures: details,
+    couponInfo: {
+      fav: `${String(goods.discount)}元`,
+      useBeginTime: '2026.12.20',
+      useEndTime: '2027.01.31',
+    },
+    ...buyLinks(id, n, tkId),
+    short_click_url: short,
+    share_content: `【${String(goods.goodsName)}】\n原价￥${String(goods.marketPrice)}，券后￥${String(goods.price)}\n下单链接：${short}`,
+    max_get_reward: (Number(goods.commission) * 1.6).toFixed(2),
+    is_love: favourite ? '1' : '0',
+  };
+}
+
+/** The member's list of `kind`, newest first, without the goods `product_id` of `tk_id`. */
+function without(state: DevState, kind: 'loves' | 'seen', member: number, pid: string, tk: string) {
+  const all = state[kind].get(member) ?? [];
+  const rest = all.filter((e) => !(e.product_id === pid && e.tk_id === tk));
+  return { had: rest.length !== all.length, rest };
+}
+
+/** The goods map the app sent as `info`: its JSON value, or the text itself. */
+function infoOf(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 /** The goods a link names: a goods address of the stand-in with its id at the end. */
 const LINK = /\/goods\/(\d+)/;
@@ -44,9 +139,12 @@ export const tkHandlers = defineHandlers({
   get_category: (ctx) =>
     ok(structuredClone(ctx.state.content.categories[field(ctx, 'tk_id')] ?? [])),
 
-  // Type "1" pages by "Page" (ten a page; past the end an empty list), type "2" is one list.
+  // Type "1" pages by "Page" (ten a page; past the end an empty list) through the
+  // platform's own list, type "2" is one list.
   get_tk_hot_goods_list: (ctx) => {
-    const all = lists[field(ctx, 'type')] ?? [];
+    const type = field(ctx, 'type');
+    const all =
+      (type === '1' ? hotByPlatform.get(field(ctx, 'tk_id')) : undefined) ?? lists[type] ?? [];
     const page = Number(field(ctx, 'Page'));
     if (field(ctx, 'type') !== '1' || !(page >= 1)) return ok(structuredClone(all.slice(0, 12)));
     return ok(structuredClone(all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)));
@@ -57,5 +155,39 @@ export const tkHandlers = defineHandlers({
     const m = LINK.exec(field(ctx, 'keywords'));
     const goods = m && lists['1'].find((g) => String(g.goodsId) === m[1]);
     return ok(goods ? structuredClone(goods) : '');
+  },
+
+  // Any goods of the lists, with the buy link of the platform asked for; another id has none.
+  tkget_goods_detail: (ctx) => {
+    const pid = field(ctx, 'product_id');
+    const tk = field(ctx, 'tk_id');
+    const goods = goodsById.get(pid);
+    if (!goods) return refuse('商品不存在');
+    const { had } = without(ctx.state, 'loves', memberOf(ctx).id, pid, tk);
+    return ok(detailOf(goods, tk, had));
+  },
+
+  // The member's browsing history: this goods moves to the top.
+  see: (ctx) => {
+    const member = memberOf(ctx).id;
+    const pid = field(ctx, 'product_id');
+    const tk = field(ctx, 'tk_id');
+    const { rest } = without(ctx.state, 'seen', member, pid, tk);
+    ctx.state.seen.set(member, [
+      { product_id: pid, tk_id: tk, info: infoOf(field(ctx, 'info')) },
+      ...rest,
+    ]);
+    return ok([]);
+  },
+
+  // A favourite goods stops being one; any other becomes one, at the top.
+  love: (ctx) => {
+    const member = memberOf(ctx).id;
+    const pid = field(ctx, 'product_id');
+    const tk = field(ctx, 'tk_id');
+    const { had, rest } = without(ctx.state, 'loves', member, pid, tk);
+    const entry = { product_id: pid, tk_id: tk, info: infoOf(field(ctx, 'info')) };
+    ctx.state.loves.set(member, had ? rest : [entry, ...rest]);
+    return ok({ is_love: had ? 0 : 1 }, had ? '已取消收藏' : '收藏成功');
   },
 });

@@ -1,4 +1,5 @@
 import { request } from './request';
+import type { LoveData, TkGoodsDetail } from './replies/tk';
 
 export type * from './replies/tk';
 
@@ -20,3 +21,18 @@ export const get_tk_hot_goods_list = (f: { tk_id: string; type: string; Page?: s
 /** The goods a copied text names; `data` is one `TkGoodsItem` or the empty text. */
 export const search_goods_by_link = (f: { keywords: string }) =>
   request('search_goods_by_link', { keywords: f.keywords });
+
+/** The details of one goods of a platform; `data` is a `TkGoodsDetail`. */
+export const tkget_goods_detail = (f: { product_id: string; tk_id: string }) =>
+  request<TkGoodsDetail>('tkget_goods_detail', { product_id: f.product_id, tk_id: f.tk_id });
+
+/**
+ * Records that the member looked at a goods; `info` is the JSON text of the
+ * goods map the browsing history shows later.
+ */
+export const see = (f: { product_id: string; tk_id: string; info: string }) =>
+  request('see', { product_id: f.product_id, tk_id: f.tk_id, info: f.info });
+
+/** Toggles the goods' favourite mark; `data` is a `LoveData`. */
+export const love = (f: { product_id: string; tk_id: string; info: string }) =>
+  request<LoveData>('love', { product_id: f.product_id, tk_id: f.tk_id, info: f.info });

@@ -45,7 +45,7 @@ import {
   openMallCreateOrder,
   openMallOrderDetail,
 } from '../features/mall';
-import { openCommodity } from '../features/shopping';
+import { openCommodity, openProductDetails } from '../features/shopping';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -560,6 +560,33 @@ function ShoppingSection() {
   );
 }
 
+/** The goods details of an affiliate goods, as member 10002. */
+function GoodsDetailsSection() {
+  const open = (productId: string, tkId: string) =>
+    void asMember(() =>
+      openProductDetails({ productId, tkId, goodsInfo: { goodsId: productId, tk_id: tkId } }),
+    )();
+  return (
+    <Section id="goods-details" title="ProductDetails">
+      <Buttons>
+        <Btn label="淘宝（推广链接）" onClick={() => open('600001', '1')} />
+        <Btn label="京东" onClick={() => open('600101', '2')} />
+        <Btn label="抖音" onClick={() => open('600201', '3')} />
+        <Btn label="无下单链接" onClick={() => open('600007', '1')} />
+        <Btn label="未找到" onClick={() => open('404', '1')} />
+        <Btn
+          label="热门推荐开关"
+          onClick={() => {
+            const { rmglobal } = UserModel.getState();
+            UserModel.getState().setrmglobal(!rmglobal);
+            myToast(rmglobal ? '热门推荐已关' : '热门推荐已开');
+          }}
+        />
+      </Buttons>
+    </Section>
+  );
+}
+
 function WebViewSection() {
   const page = `${config.apiOrigin}/h5/kuaidi.html`;
   return (
@@ -588,6 +615,7 @@ export function GallerySections() {
       <RechargeSection />
       <MallSection />
       <ShoppingSection />
+      <GoodsDetailsSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
           <PayDialog />

@@ -31,7 +31,7 @@ import type {
   UserAddress,
 } from './goods';
 import type { ContentEntry, GoodsCategory, MessageType } from './content';
-import type { TkGoodsItem } from './tk';
+import type { CouponInfo, LoveData, TkGoodsDetail, TkGoodsItem } from './tk';
 import type { UploadImageData } from './upload';
 import type {
   GetUserInfoData,
@@ -57,6 +57,8 @@ export interface Replies {
   add_goods_order: AddGoodsOrderData;
   set_goods_pay_order: SetGoodsPayOrderData;
   get_order_detail: GetOrderDetailData;
+  tkget_goods_detail: TkGoodsDetail;
+  love: LoveData;
 }
 
 /** Maps nested inside replies, read with `asMap<T>()`. */
@@ -89,6 +91,7 @@ interface NestedMaps {
   MallBillOrder: MallBillOrder;
   MallSaleUser: MallSaleUser;
   TkGoodsItem: TkGoodsItem;
+  CouponInfo: CouponInfo;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

@@ -15,3 +15,33 @@ export interface TkGoodsItem {
   discount?: unknown;
   commission?: unknown;
 }
+
+/** The coupon of a goods' details. */
+export interface CouponInfo {
+  fav?: unknown;
+  useBeginTime?: unknown;
+  useEndTime?: unknown;
+}
+
+/** The details of one affiliate goods (`tkget_goods_detail`), kept whole by the details page. */
+export interface TkGoodsDetail extends TkGoodsItem {
+  /** The main pictures: the carousel, and the share page's pictures. */
+  goodsCarouselPictures?: unknown;
+  /** The long description pictures, one below the other. */
+  goodsDetailPictures?: unknown;
+  couponInfo?: unknown;
+  /** The buy link; null where only the goods' ordinary page `url` is known. */
+  click_url?: unknown;
+  url?: unknown;
+  short_click_url?: unknown;
+  share_content?: unknown;
+  /** The highest reward a higher member level earns. */
+  max_get_reward?: unknown;
+  /** "0": not a favourite; anything else: a favourite. */
+  is_love?: unknown;
+}
+
+/** The reply of `love`: the goods' favourite flag after the toggle. */
+export interface LoveData {
+  is_love?: unknown;
+}

@@ -84,6 +84,8 @@ export const palette = {
   groundBlue: '#eef1f6',
   /** The platform badge of a goods card. */
   goodsBadge: '#ff9f1a',
+  /** The dots of a picture carousel that is not on their picture. */
+  dotGrey: '#c8c8c8',
   /** The floating login bar of the visitor's home page. */
   loginBar: 'rgba(0, 0, 0, 0.72)',
   shadow60: 'rgba(0, 0, 0, 0.6)',

@@ -1,6 +1,9 @@
 import { lazyPage } from '../../core/nav/lazyPage';
 
-export const openProductDetails = lazyPage(() => import('./ProductDetails'), 'ProductDetails');
+export const openProductDetails = lazyPage(
+  () => import('./ProductDetails/ProductDetails'),
+  'ProductDetails',
+);
 export const openShopping_Classify_Details = lazyPage(
   () => import('./Shopping_Classify_Details'),
   'Shopping_Classify_Details',
