@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentJump, type ContentItem } from '../core/nav/contentJump';
 import { jumpCallers, type JumpCaller } from '../core/nav/jumpCallers';
@@ -104,6 +104,8 @@ describe.each(callers)('contentJump from %s', (caller, accepted, own) => {
 it('the pages open on their frames, placeholders included, with a slide', async () => {
   await tap({ jump_type: 'goods', url: 'U7', source: 'S2' }, 'homeBanner');
   expect(nav.routes.at(-1)?.transition).toBe('slide');
-  expect(await screen.findByTestId('args')).toBeTruthy();
-  expect(document.querySelector('[data-page="ProductDetails"]')).toBeTruthy();
+  await waitFor(() => expect(document.querySelector('[data-page="ProductDetails"]')).toBeTruthy());
+  await tap({ jump_type: 'lx' }, 'homeBanner');
+  expect(nav.routes.at(-1)?.transition).toBe('slide');
+  await waitFor(() => expect(document.querySelector('[data-page="Lxjl"]')).toBeTruthy());
 });
