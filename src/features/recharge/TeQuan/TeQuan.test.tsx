@@ -52,7 +52,7 @@ describe('TeQuan', () => {
     await open();
     expect(await tapped(screen.getByRole('button', { name: /电费充值.*立减3元/ }))).toBe('TeQuan');
     expect(await tapped(screen.getByRole('button', { name: /京东好物/ }))).toBe('ProductDetails');
-    expect(args()).toMatchObject({ productId: '660012', tkId: '2' });
+    expect(args()).toMatchObject({ productId: '600107', tkId: '2' });
   });
 
   it.each([

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedPreferences, serviceLog, test } from './fixtures';
+
+const MEMBER_TOKEN = 'devtoken-10002';
+
+/** Pictures for looking at the pages: `SHOPPING_SHOTS=dir npx playwright test e2e/shopping.spec.ts`. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.SHOPPING_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The forms posted to the service since the last reset, as [endpoint, ...values]. */
+async function posts(): Promise<string[][]> {
+  const log = (await serviceLog()).log as Array<{ endpoint: string; form: [string, string][] }>;
+  return log.map((e) => [e.endpoint, ...e.form.map(([, v]) => v)]);
+}
+
+/** The member opens the JD goods card of the privileges tab. */
+async function openFromPrivileges(page: Page): Promise<Locator> {
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await page.getByRole('tab', { name: '特权', exact: true }).click();
+  await page
+    .locator('[data-page="TeQuan"]')
+    .getByRole('button', { name: /京东好物/ })
+    .click();
+  const details = page.locator('[data-page="ProductDetails"]');
+  await expect(details.getByText('电饭煲 第7款')).toBeVisible();
+  return details;
+}
+
+test('goods details: the posts in order, the favourite toggling its picture, the share page', async ({
+  page,
+}) => {
+  const details = await openFromPrivileges(page);
+  await expect(details.getByTestId('carousel-dots').locator('span')).toHaveCount(5);
+  await expect(details.getByTestId('ticker')).toBeVisible();
+  await shot(page, 'details');
+
+  await expect
+    .poll(async () => (await posts()).filter(([e]) => e !== 'get_user_info').slice(-4))
+    .toEqual([
+      ['tkget_goods_detail', '600107', '2'],
+      ['get_tk_hot_goods_list', '2', '1', '1'],
+      ['get_content_list', '37'],
+      ['see', '600107', '2', expect.stringContaining('"jump_type":"goods"')],
+    ]);
+
+  const favourite = details.getByTestId('love');
+  await expect(favourite.locator('img')).toHaveAttribute('src', /coll_dark\.png$/);
+  await favourite.click();
+  await expect(favourite.locator('img')).toHaveAttribute('src', /coll_red\.png$/);
+  await favourite.click();
+  await expect(favourite.locator('img')).toHaveAttribute('src', /coll_dark\.png$/);
+  expect((await posts()).filter(([e]) => e === 'love')).toHaveLength(2);
+
+  await details.getByRole('button', { name: /^分享奖￥/ }).click();
+  const share = page.locator('[data-page="Commodity"]');
+  await expect(share.getByText('分享商品给别人购买，预计可赚')).toBeVisible();
+  await expect(share.getByText('https://s.example/600107', { exact: true })).toBeVisible();
+  await shot(page, 'share');
+
+  // "首页" leaves every page above the shell and shows its home tab.
+  await share.getByRole('button', { name: '返回' }).click();
+  await details.getByRole('button', { name: '首页' }).click();
+  await expect(details).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('"下单返￥" of a goods without a buy link opens its page in the in-app browser', async ({
+  page,
+}) => {
+  const details = await openFromPrivileges(page);
+  await details.getByRole('button', { name: /^下单返￥/ }).click();
+  await expect(page.locator('[data-page="MyWebView"]')).toBeVisible();
+  await expect(page.locator('iframe[src="https://shop.example/goods/600107"]')).toBeAttached();
+});
