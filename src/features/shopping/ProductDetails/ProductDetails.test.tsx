@@ -28,6 +28,23 @@ async function openDetails(id: string, tkId: string, cache?: object): Promise<Re
   return p;
 }
 
+/** A mouse drag on the page's scroller from one height to another, in 10 px steps. */
+function pull(fromY: number, toY: number) {
+  const list = document.querySelector('[data-pull-part="body"]')!.parentElement!;
+  act(() => void fireEvent.mouseDown(list, { button: 0, clientX: 100, clientY: fromY }));
+  act(() => {
+    const step = Math.sign(toY - fromY) * 10;
+    for (let y = fromY + step; y !== toY + step; y += step)
+      fireEvent.mouseMove(window, { clientX: 100, clientY: y });
+  });
+  act(() => void fireEvent.mouseUp(window));
+}
+
+const pages = (p: RenderedPage) =>
+  p.service.state.log
+    .filter((e) => e.endpoint === 'get_tk_hot_goods_list')
+    .map((e) => e.fields.Page);
+
 describe('ProductDetails', () => {
   it('shows the cached copy, then the reply; posts details, recommendations, ticker and history in order', async () => {
     const p = await openDetails('600001', '1', cached);
@@ -119,5 +136,25 @@ describe('ProductDetails', () => {
     ]);
     fireEvent.click(cards()[0]);
     expect(openedRoute()).toMatch(/^ProductDetails \{"productId":"600101","tkId":"2",/);
+  });
+
+  it('pull-up loads the next page also while the switch is off; pull-down starts again at 1', async () => {
+    const p = await openDetails('600001', '1');
+    await waitFor(() => expect(state()).toBe('shown'));
+    await waitFor(() => expect(pages(p)).toEqual(['1']));
+    pull(400, 100);
+    await waitFor(() => expect(pages(p)).toEqual(['1', '2']));
+    act(() => UserModel.getState().setrmglobal(true));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    // The finished footer closes before the next gesture counts.
+    await waitFor(() => expect(document.querySelector('[data-pull-part="footer"]')).toBeNull(), {
+      timeout: 3000,
+    });
+
+    pull(100, 400);
+    await waitFor(() => expect(pages(p)).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(p.lastPost('tkget_goods_detail')).toBeDefined();
+    expect(p.service.state.log.filter((e) => e.endpoint === 'tkget_goods_detail')).toHaveLength(1);
   });
 });
