@@ -77,6 +77,9 @@ export interface MallFixture {
   pay_list: JsonMap[];
   addresses: Record<string, JsonMap[]>;
   orders: MallOrder[];
+  /** The mall's goods list entries, in id order; the hot goods by id. */
+  catalogue: JsonMap[];
+  hot: string[];
 }
 
 /** A payment begun outside the app; `order_is_pay` counts the asks. */
@@ -230,6 +233,8 @@ export class DevState {
     pay_list: [],
     addresses: {},
     orders: [],
+    catalogue: [],
+    hot: [],
   };
   mallPayments = new Map<string, MallPayment>();
   mallScenario: MallScenario = defaultMallScenario();

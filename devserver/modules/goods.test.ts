@@ -143,3 +143,44 @@ describe("the member's order list", () => {
     expect(await ids('1')).toEqual([9003]);
   });
 });
+
+describe('the mall lists', () => {
+  const ids = (data: unknown) => (data as Array<{ id: string }>).map((e) => e.id).join(' ');
+
+  it.each([
+    ['id', 'asc', '3 4 5 6 7 8 9 10 11 12'],
+    ['id', 'desc', '15 14 13 12 11 10 9 8 7 6'],
+    ['sale_num', 'desc', '9 6 12 3 10 8 5 7 15 11'],
+    ['price', 'asc', '14 12 6 10 4 15 3 9 7 5'],
+    ['price', 'desc', '13 8 11 5 7 9 3 15 4 10'],
+    ['nonsense', 'asc', '3 4 5 6 7 8 9 10 11 12'],
+  ])('get_all_goods_list by %s %s', async (order_field, order_by, expected) => {
+    const r = await post('get_all_goods_list', { page: '1', order_field, order_by });
+    expect(ids(r.body.data)).toBe(expected);
+  });
+
+  it('pages all goods by ten, then answers an empty list', async () => {
+    const page = (p: string) =>
+      post('get_all_goods_list', { page: p, order_field: 'id', order_by: 'asc' });
+    expect(ids((await page('2')).body.data)).toBe('13 14 15');
+    expect((await page('3')).body).toMatchObject({ code: 1, data: [] });
+  });
+
+  it('answers the hot goods in their own order, each with the keys of a card', async () => {
+    const r = await post('get_hot_goods_list');
+    expect(ids(r.body.data)).toBe('9 6 3 8 15 13');
+    expect(Object.keys((r.body.data as object[])[0]).sort()).toEqual(
+      ['id', 'image', 'name', 'price', 'sale_num', 'tag', 'unit'].sort(),
+    );
+  });
+
+  it('gives a listed goods item without a record of its own a detail that can be ordered', async () => {
+    const detail = await post('get_goods_detail', { id: '9' });
+    expect(detail.body.data).toMatchObject({
+      name: '每日坚果 750g 30 袋 混合果仁',
+      true_money: '69.90',
+    });
+    const r = await post('add_goods_order', { type: '1', set_id: '91', buy_num: '1' });
+    expect(r.body.code).toBe(1);
+  });
+});

@@ -1,7 +1,7 @@
 import { defineHandlers, field, memberOf } from '../handlers.ts';
 import type { HandlerContext } from '../handlers.ts';
 import { ok, refuse } from '../reply.ts';
-import type { JsonMap, MallOrder, Member } from '../state.ts';
+import type { JsonMap, MallFixture, MallOrder, Member } from '../state.ts';
 import { payQrContent } from './product.ts';
 
 export const goodsTexts = {
@@ -299,9 +299,50 @@ function orderDetail(ctx: HandlerContext, order: MallOrder) {
   };
 }
 
+/**
+ * The goods record of `id`: a seeded one, or one made from its list entry
+ * (one variant, 20 in stock) and kept, so that it can be ordered.
+ */
+function goodsRecord(ctx: HandlerContext, id: string): MallFixture['goods'][string] | undefined {
+  const mall = ctx.state.mall;
+  const seeded = mall.goods[id];
+  if (seeded) return seeded;
+  const entry = mall.catalogue.find((e) => text(e.id) === id);
+  if (!entry) return undefined;
+  const record = {
+    name: entry.name,
+    album_images: [entry.image],
+    true_money: entry.price,
+    true_unit: entry.unit,
+    tag: entry.tag,
+    old_price: '',
+    money_unit: entry.unit,
+    sale_num: entry.sale_num,
+    desc_images: [],
+    description: '',
+    set_list: [
+      {
+        id: Number(id) * 10 + 1,
+        name: '默认规格',
+        image: entry.image,
+        true_money: entry.price,
+        true_unit: entry.unit,
+        old_price: '',
+        money_unit: entry.unit,
+        sale_num: entry.sale_num,
+        tag: entry.tag,
+        has_num: 20,
+      },
+    ],
+  };
+  const kept = record as MallFixture['goods'][string];
+  mall.goods[id] = kept;
+  return kept;
+}
+
 export const goodsHandlers = defineHandlers({
   get_goods_detail: (ctx) => {
-    const goods = ctx.state.mall.goods[field(ctx, 'id')];
+    const goods = goodsRecord(ctx, field(ctx, 'id'));
     return goods ? ok({ ...structuredClone(goods) }) : refuse(goodsTexts.noGoods);
   },
   add_goods_order: (ctx) => {
@@ -437,5 +478,37 @@ export const orderListHandlers = defineHandlers({
     if (order.status !== '待支付') return refuse(orderListTexts.notDeletable);
     ctx.state.mall.orders.splice(ctx.state.mall.orders.indexOf(order), 1);
     return ok({ id: order.id }, orderListTexts.deleted);
+  },
+});
+
+// The mall tab's lists: hot goods, and all goods sorted and paged.
+
+const ALL_GOODS_PAGE = 10;
+
+/** The sort keys of `get_all_goods_list`; any other `order_field` sorts by id. */
+const goodsSortKeys: Record<string, (entry: JsonMap) => number> = {
+  id: (e) => Number(text(e.id)) || 0,
+  sale_num: (e) => Number(text(e.sale_num)) || 0,
+  price: (e) => cents(text(e.price)),
+};
+
+export const mallListHandlers = defineHandlers({
+  get_hot_goods_list: (ctx) => {
+    const { catalogue, hot } = ctx.state.mall;
+    return ok(
+      hot.flatMap((id) => catalogue.filter((e) => text(e.id) === id)).map((e) => ({ ...e })),
+    );
+  },
+  get_all_goods_list: (ctx) => {
+    const key = goodsSortKeys[field(ctx, 'order_field')] ?? goodsSortKeys.id;
+    const desc = field(ctx, 'order_by') === 'desc';
+    const page = Math.max(1, Number.parseInt(field(ctx, 'page'), 10) || 1);
+    const sorted = [...ctx.state.mall.catalogue].sort((a, b) => {
+      const d = key(a) - key(b) || goodsSortKeys.id(a) - goodsSortKeys.id(b);
+      return desc ? -d : d;
+    });
+    return ok(
+      sorted.slice((page - 1) * ALL_GOODS_PAGE, page * ALL_GOODS_PAGE).map((e) => ({ ...e })),
+    );
   },
 });

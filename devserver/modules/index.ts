@@ -1,7 +1,7 @@
 import { mergeHandlers } from '../handlers.ts';
 import { addressHandlers } from './address.ts';
 import { contentHandlers } from './content.ts';
-import { goodsHandlers, orderListHandlers } from './goods.ts';
+import { goodsHandlers, mallListHandlers, orderListHandlers } from './goods.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
 import { tkHandlers } from './tk.ts';
@@ -20,5 +20,6 @@ export const allHandlers = mergeHandlers(
   tkHandlers,
   goodsHandlers,
   orderListHandlers,
+  mallListHandlers,
   addressHandlers,
 );
