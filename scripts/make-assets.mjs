@@ -366,6 +366,13 @@ pictures.push(
   ['tabs1/zwzd.png', notFoundSvg, 320, 320],
 );
 
+// The mall's hot-goods badge, laid over the top left corner of a picture.
+const hotBadgeSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a4d"/><stop offset="1" stop-color="#e8312f"/></linearGradient></defs>
+<path d="M0 0h60L0 60z" fill="url(#r)"/>
+<path d="M19 7c2 5 7 6 7 12a8 8 0 0 1-16 0c0-4 2-6 4-8 0 3 1 4 3 4-1-3 0-6 2-8z" fill="#fff"/></svg>`;
+pictures.push(['tabs4/rmb.png', hotBadgeSvg, 60, 60]);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

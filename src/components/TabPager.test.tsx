@@ -31,7 +31,7 @@ function Pager({ onChange }: { onChange?: (i: number) => void }) {
 
 const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const tab = (name: string) => screen.getByRole('tab', { name });
-const view = () => document.querySelector('[data-tab-page]')!.parentElement!.parentElement!;
+const view = () => document.querySelector('[data-pager-page]')!.parentElement!.parentElement!;
 
 /** A horizontal drag over the view in 10 px steps, a frame (or `stepMs`) apart. */
 function swipe(fromX: number, toX: number, stepMs = 16) {
@@ -104,7 +104,7 @@ describe('TabPager', () => {
     act(() => tab('自营商城').click());
     later(300);
     expect(screen.getByText('第2页')).toBeTruthy();
-    expect(document.querySelectorAll('[data-tab-page]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-pager-page]')).toHaveLength(1);
     expect(tab('自营商城').getAttribute('aria-selected')).toBe('true');
   });
 

@@ -284,7 +284,7 @@ export function TabView({ controller, renderPage, duration = 300, className }: T
           <div
             key={page}
             className={styles.page}
-            data-tab-page={page}
+            data-pager-page={page}
             style={offset ? { transform: `translateX(${offset * 100}%)` } : undefined}
           >
             {renderPage(page)}
