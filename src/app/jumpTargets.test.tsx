@@ -57,6 +57,7 @@ const callers: Array<[JumpCaller, string, Record<string, string>]> = [
     { hf: 'HuaFei {"rechargeType":"hf_k"}' },
   ],
   ['localLifeAlert', 'url launch qy shop wm tq goods lx share xb df hf', {}],
+  ['mallBanner', 'url launch wx_app wm qy goods shop lx share xb df hf', {}],
   ['teQuanBanner', 'url launch wx_app wm qy goods lx share xb df hf', {}],
   ['teQuanCard', 'url launch wx_app wm qy goods lx share xb', {}],
   ['teQuanProject', 'hf_m hf_k normal df', { df: 'DianFei {"productId":"I5"}' }],

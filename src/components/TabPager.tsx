@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { classNames } from '../core/ui/classNames';
-import { palette } from '../core/ui/color';
+import { palette, PRIMARY } from '../core/ui/color';
 import { TabSizeIndicator, type BorderSide, type Insets } from './TabSizeIndicator';
 import styles from './TabPager.module.css';
 
@@ -77,7 +77,7 @@ export function TabBar({
   indicator,
   scrollable = true,
   color = palette.black,
-  selectedColor = palette.primary,
+  selectedColor = PRIMARY,
   selectedBold = true,
   height = 46,
   fontSize = 15,

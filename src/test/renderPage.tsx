@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import { createServer, type DevServer } from '../../devserver/server.ts';
-import type { LogEntry } from '../../devserver/state.ts';
+import type { LogEntry, Scenario } from '../../devserver/state.ts';
 import { registerAppRoutes } from '../app/appRoutes';
 import { config } from '../core/config';
 import type { EndpointKey } from '../core/net/endpointRoutes';
@@ -22,6 +22,8 @@ export interface RenderPageOptions {
   name?: string;
   /** Preference entries besides the token. */
   prefs?: Record<string, string>;
+  /** Parts of the service's scenario set before the page opens (after start-up's requests). */
+  scenario?: Partial<Scenario>;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -64,6 +66,7 @@ export async function renderPage(
   await freshCore({ ...options.prefs, ...(member ? { token: MEMBER_TOKEN } : {}) });
   await UserModel.getState().getSetting();
   if (member) await UserModel.getState().getUserInfo();
+  Object.assign(service.state.scenario, options.scenario);
   service.state.log.length = 0;
 
   const result = render(

@@ -38,6 +38,20 @@ export const jumpCallers = {
   ],
   teQuanBanner: ['url', 'launch', 'wx_app', 'wm', 'qy', 'goods', 'lx', 'share', 'xb', 'df', 'hf'],
   teQuanCard: ['url', 'launch', 'wx_app', 'wm', 'qy', 'goods', 'lx', 'share', 'xb'],
+  mallBanner: [
+    'url',
+    'launch',
+    'wx_app',
+    'wm',
+    'qy',
+    'goods',
+    'shop',
+    'lx',
+    'share',
+    'xb',
+    'df',
+    'hf',
+  ],
   /** The privileges grid's items name their product by `id`. */
   teQuanProject: ['hf_m', 'hf_k', ['normal', 'normal_id'], ['df', 'df_id']],
 } as const satisfies Record<string, readonly AcceptedType[]>;

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../core/nav/lazyPage';
 
-export { SheQu } from './SheQu';
+export { SheQu } from './SheQu/SheQu';
 export { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from './openers';
 export const openMallIndex = lazyPage(() => import('./MallIndex'), 'MallIndex');
 

@@ -1,7 +1,9 @@
+import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import type { MallGoodsEntry } from '../../../api/goods';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { classNames } from '../../../core/ui/classNames';
+import { PRIMARY } from '../../../core/ui/color';
 import { asMap, txt } from '../../../core/ui/txt';
 import { openGoodsDetail } from '../openers';
 import styles from './MallGoodsCard.module.css';
@@ -74,6 +76,15 @@ export function MallGoodsGrid({ goods, fill = false }: { goods: unknown[]; fill?
       {goods.map((g, i) => (
         <MallGoodsCard key={i} goods={g} fill={fill} />
       ))}
+    </div>
+  );
+}
+
+/** What a goods grid shows while it has nothing: a spinner in the primary colour. */
+export function MallGoodsLoading() {
+  return (
+    <div className={styles.loading}>
+      <SpinLoading color={PRIMARY} style={{ '--size': '28px' }} aria-label="加载中" />
     </div>
   );
 }
