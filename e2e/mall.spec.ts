@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
-import { touchDrag } from './touch';
+import { swipe, touchDrag } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -156,4 +156,76 @@ test('the variant sheet closes with a downward drag; the goods stay', async ({ p
   await lift();
   await expect(sheet).toHaveCount(0);
   await expect(detail).toBeVisible();
+});
+
+// The mall tab.
+
+async function openMallTab(page: Page) {
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await page.locator('[data-tab="3"]').click();
+  const mall = page.locator('[data-page="SheQu"]');
+  await expect(mall.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  return mall;
+}
+
+test('the mall tab: all goods sorted by price twice, a swipe to the selected goods, a tap to the catalogue', async ({
+  page,
+}) => {
+  const mall = await openMallTab(page);
+  const all = mall.locator('[data-page="QuanBu"]');
+  await expect(all.getByTestId('mall-goods-card')).toHaveCount(10);
+  await expect(
+    all.getByTestId('hot-strip').getByText('每日坚果 750g 30 袋 混合果仁'),
+  ).toBeVisible();
+  await shot(page, 'mall-all');
+
+  const price = all.getByRole('button', { name: '价格', exact: true });
+  await price.click();
+  await expect(price).toHaveAttribute('data-order', 'up');
+  await price.click();
+  await expect(price).toHaveAttribute('data-order', 'down');
+  await expect(all.getByTestId('mall-goods-card').first()).toContainText('积分兑换 定制帆布袋');
+  expect((await posted('get_all_goods_list')).at(-1)).toEqual([
+    ['page', '1'],
+    ['order_field', 'price'],
+    ['order_by', 'desc'],
+  ]);
+  await all.evaluate((el) => el.scrollTo(0, 330));
+  await shot(page, 'mall-all-sorted');
+
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, page, 320, 40, 500);
+  await expect(mall.getByRole('tab', { name: '精选' })).toHaveAttribute('aria-selected', 'true');
+  await expect(all).toHaveCount(0);
+  const selected = mall.locator('[data-page="GingXuan"]');
+  await expect(selected.getByTestId('mall-goods-card')).toHaveCount(6);
+  await shot(page, 'mall-selected');
+
+  await mall.getByRole('tab', { name: '自营商城' }).click();
+  await expect(mall.locator('[data-page="MallIndex"]')).toBeVisible();
+  await expect(selected).toHaveCount(0);
+
+  // Back on "全部": the last grid at once, then the opening order again.
+  await mall.getByRole('tab', { name: '全部' }).click();
+  await expect(all.getByRole('button', { name: '综合排序' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(all.getByTestId('mall-goods-card').first()).toContainText('五常稻花香大米');
+  expect((await posted('get_all_goods_list')).at(-1)).toEqual([
+    ['page', '1'],
+    ['order_field', 'id'],
+    ['order_by', 'asc'],
+  ]);
+
+  await all.getByTestId('mall-goods-card').nth(1).click();
+  await expect(page.locator('[data-page="GoodsDetail"]').getByText(/便携保温杯/)).toBeVisible();
+});
+
+test('"订单" of the mall tab opens the mall orders with their own bar', async ({ page }) => {
+  const mall = await openMallTab(page);
+  await mall.getByRole('button', { name: '订单' }).click();
+  await expect(page.locator('[data-route="MallBill"]')).toBeVisible();
 });
