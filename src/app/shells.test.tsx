@@ -21,8 +21,9 @@ const names = () => nav.routes.map((r) => r.name);
 const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
 const tab = (label: string, within_: HTMLElement = document.body) =>
   within(within_).getByRole('tab', { name: label });
+/** The selected position of the shell's bottom bar (tab pages have tab bars of their own). */
 const selected = (root: HTMLElement) =>
-  within(root)
+  within(root.querySelector<HTMLElement>('nav[role="tablist"]')!)
     .getAllByRole('tab', { hidden: true })
     .findIndex((t) => t.getAttribute('aria-selected') === 'true');
 
