@@ -8,9 +8,21 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const shown = (page: Page, name: string) =>
   page.locator(`[data-page="${name}"][data-active="true"]`);
 
+// What the home tab and its sections load for themselves once a shell is up.
+const HOME_LOADS = new Set([
+  'get_content_list',
+  'get_no_login_content_list',
+  'get_category',
+  'get_tk_hot_goods_list',
+  'get_content_is_read',
+]);
+
+/** The endpoints start-up posted, without the home tab's own loads. */
 async function endpointsPosted(): Promise<string[]> {
   const log = await serviceLog();
-  return (log.log as Array<{ endpoint: string }>).map((r) => r.endpoint);
+  return (log.log as Array<{ endpoint: string }>)
+    .map((r) => r.endpoint)
+    .filter((e) => !HOME_LOADS.has(e));
 }
 
 test('first start without a token: start picture, then the signed-out shell; "我的" leaves the login gate alone', async ({
@@ -19,7 +31,7 @@ test('first start without a token: start picture, then the signed-out shell; "�
   await page.goto('/');
   await expect(page.getByTestId('start-picture')).toBeVisible();
   await expect(shown(page, 'TabsHomePage')).toBeVisible();
-  await expect(page.getByTestId('args')).toContainText('"guestMode": true');
+  await expect(shown(page, 'TabsHomePage')).toHaveAttribute('data-guest', 'true');
   await expect(routes(page)).toHaveCount(1);
   expect(await endpointsPosted()).toEqual(['get_version']);
 

@@ -185,7 +185,9 @@ describe('signed-out shell', () => {
   });
 
   it('shows the home page in guest mode; "首页" opens nothing', () => {
-    expect(JSON.parse(screen.getByTestId('args').textContent)).toEqual({ guestMode: true });
+    expect(document.querySelector('[data-page="TabsHomePage"]')!.getAttribute('data-guest')).toBe(
+      'true',
+    );
     fireEvent.click(tab('首页'));
     expect(names()).toEqual(['HomeTabBar2']);
   });
