@@ -32,6 +32,8 @@ test('first start without a token: start picture, then the signed-out shell; "�
   await expect(page.getByTestId('start-picture')).toBeVisible();
   await expect(shown(page, 'TabsHomePage')).toBeVisible();
   await expect(shown(page, 'TabsHomePage')).toHaveAttribute('data-guest', 'true');
+  // The visitor's home page asks for the agreement once it stands.
+  await page.locator('[data-route="AgreementPopup"]').getByText('同意', { exact: true }).click();
   await expect(routes(page)).toHaveCount(1);
   expect(await endpointsPosted()).toEqual(['get_version']);
 
@@ -75,6 +77,8 @@ test('the start picture needs no script, fills the screen, and the start page ta
 test('with a stored token: the signed-in shell; taps bounce, emit their events, and the pop-up shows once', async ({
   page,
 }) => {
+  // No home pop-up over the tabs.
+  await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
   await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
@@ -82,8 +86,14 @@ test('with a stored token: the signed-in shell; taps bounce, emit their events, 
   // Start-up's own two; the shell's tab pages then load their lists.
   expect((await endpointsPosted()).slice(0, 2)).toEqual(['get_version', 'get_user_info']);
 
+  // "首页" reloads the unread count of the home bar.
+  const unreadLoads = async () =>
+    ((await serviceLog()).log as Array<{ endpoint: string }>).filter(
+      (r) => r.endpoint === 'get_content_is_read',
+    ).length;
+  await expect.poll(unreadLoads).toBe(1);
   await tab(page, '首页').click();
-  await expect(page.getByTestId('xiaohongdian')).toHaveText('xiaohongdian: 1');
+  await expect.poll(unreadLoads).toBe(2);
   const bouncing = await tab(page, '首页')
     .locator('[data-bounces]')
     .evaluate((el) => el.getAnimations().length);
@@ -109,6 +119,7 @@ test('with a stored token: the signed-in shell; taps bounce, emit their events, 
 test('browser back on a shell toasts "再按一次退出程序" and stays', async ({ page }) => {
   await page.goto('/');
   await expect(shown(page, 'TabsHomePage')).toBeVisible();
+  await page.locator('[data-route="AgreementPopup"]').getByText('同意', { exact: true }).click();
   await page.goBack();
   await expect(page.getByText('再按一次退出程序')).toBeVisible();
   await expect(shown(page, 'TabsHomePage')).toBeVisible();
@@ -177,6 +188,7 @@ test('a page whose code fails to load shows the error page with "返回"; the ne
   await page.route(/\/assets\/Wm-[^/]*\.js$/, (route) =>
     refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
   );
+  await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
   await tab(page, '本地生活').click();
