@@ -1,6 +1,9 @@
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+// These flows meet the home tab's pop-ups themselves.
+test.use({ dismissHomePopups: false });
+
 const MEMBER_TOKEN = 'devtoken-10002';
 
 const routes = (page: Page) => page.locator('.nav-route');

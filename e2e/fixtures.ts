@@ -52,6 +52,13 @@ export const test = base.extend<
     fresh: void;
     policy: void;
     /**
+     * Flows of other pages close the home tab's own pop-ups (the member's
+     * home pop-up, the visitor's agreement) whenever they stand in the way;
+     * flows of the home tab and of start-up set it false and meet them.
+     */
+    dismissHomePopups: boolean;
+    homePopups: void;
+    /**
      * Reports that a flow expects, because the policy is what stops them (the
      * service's HTML with an inline handler: the browser reports the handler
      * while the cleaner parses it, before the handler is dropped).
@@ -61,6 +68,25 @@ export const test = base.extend<
   { service: WorkerService }
 >({
   expectedPolicyBlock: [null, { option: true }],
+  dismissHomePopups: [true, { option: true }],
+  homePopups: [
+    async ({ page, dismissHomePopups }, use) => {
+      if (dismissHomePopups) {
+        await page.addLocatorHandler(
+          page.locator('[data-route="HomeTabBar2"] ~ [data-route="AgreementPopup"]'),
+          (popup) => popup.getByText('同意', { exact: true }).click(),
+          { noWaitAfter: true },
+        );
+        await page.addLocatorHandler(
+          page.locator('[data-route="homePopup"]'),
+          (popup) => popup.getByAltText('关闭').click(),
+          { noWaitAfter: true },
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   service: [
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the object pattern
     async ({}, use) => {

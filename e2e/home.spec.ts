@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, serviceLog, test } from './fixtures';
+import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+
+// These flows meet the home tab's pop-ups themselves.
+test.use({ dismissHomePopups: false });
 
 // The home sections on the stand-in service's data, as the development page shows them.
 const SECTIONS = '/gallery/?sections';
@@ -156,4 +159,133 @@ test('the customer-service QR: "保存图片" toasts once the picture is saved',
   await expect(page.getByRole('status').filter({ hasText: '图片已保存' })).toBeVisible();
   await page.getByAltText('关闭').click();
   await expect(routes(page)).toHaveCount(1);
+});
+
+test.describe('the home tab', () => {
+  const home = (page: Page) => page.locator('[data-page="TabsHomePage"]');
+  const hotPages = async () =>
+    ((await serviceLog()).log as Array<{ endpoint: string; form: [string, string][] }>)
+      .filter((r) => r.endpoint === 'get_tk_hot_goods_list')
+      .map((r) => Object.fromEntries(r.form).Page)
+      .filter((p) => p !== undefined);
+
+  async function signedIn(page: Page, prefs: Record<string, string> = {}) {
+    await seedPreferences(page, { token: 'devtoken-10002', ...prefs });
+    await page.goto('/');
+    await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+  }
+
+  test('a member’s page: banner colour, sections in order, goods grid; a pull-down sends "Page" 2 and appends', async ({
+    page,
+  }) => {
+    await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
+    await signedIn(page);
+    await expect(home(page).getByTestId('home-header')).toHaveCSS(
+      'background-color',
+      'rgb(232, 69, 60)',
+    );
+    const order = await home(page)
+      .locator('[data-testid]')
+      .evaluateAll((els) =>
+        els
+          .map((e) => e.getAttribute('data-testid'))
+          .filter((t) =>
+            [
+              'banner-block',
+              'platforms',
+              'icon-grid',
+              'notices',
+              'flash-sale',
+              'recommend',
+            ].includes(t!),
+          ),
+      );
+    expect([...new Set(order)]).toEqual([
+      'banner-block',
+      'platforms',
+      'icon-grid',
+      'notices',
+      'flash-sale',
+      'recommend',
+    ]);
+    await expect(home(page).getByTestId('goods-grid')).toHaveAttribute('data-count', '10');
+    await page.screenshot({ path: test.info().outputPath('member-home.png') });
+
+    const body = (await home(page).getByTestId('banner-block').boundingBox())!;
+    await page.mouse.move(body.x + 180, body.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(body.x + 180, body.y + 320, { steps: 20 });
+    await page.mouse.up();
+    await expect(home(page).getByTestId('goods-grid')).toHaveAttribute('data-count', '20');
+    expect(await hotPages()).toEqual(['1', '2']);
+  });
+
+  test('"好物推荐" switched off in the settings hides its block at once', async ({ page }) => {
+    await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
+    await signedIn(page, { haowu: '1' });
+    await expect(home(page).getByText('好物推荐')).toHaveCount(1);
+    await expect(home(page).getByTestId('featured').getByTestId('goods-row')).toHaveCount(12);
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page
+      .locator('[data-page="TabsMyHome"]')
+      .getByRole('button', { name: '设置', exact: true })
+      .click();
+    await route(page, 'Setting').getByRole('switch', { name: '好物推荐' }).click();
+    await route(page, 'Setting').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect(home(page).getByText('好物推荐')).toHaveCount(0);
+    await expect(home(page).getByTestId('featured')).toHaveCount(0);
+  });
+
+  test('an unmatched copied text: leaving and returning shows the platform dialog once', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
+    await signedIn(page);
+    await page.evaluate(() => navigator.clipboard.writeText('冬季加厚羽绒服'));
+    const comeBack = () =>
+      page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await comeBack();
+    const dialog = route(page, 'tanchuang');
+    await expect(dialog.getByText('· 猜你想找 ·')).toBeVisible();
+    await expect(dialog.getByText('冬季加厚羽绒服')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('platform-dialog.png') });
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    await comeBack();
+    await page.waitForTimeout(300);
+    await expect(route(page, 'tanchuang')).toHaveCount(1);
+    const { log } = (await serviceLog()) as { log: Array<{ endpoint: string }> };
+    expect(log.filter((r) => r.endpoint === 'search_goods_by_link')).toHaveLength(1);
+  });
+
+  test('a visitor: the agreement after about 1 s, swipes on the icon grid swallowed, taps leave only the login gate', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+    const agreement = route(page, 'AgreementPopup');
+    await expect(agreement).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('guest-agreement.png') });
+    await agreement.getByText('同意', { exact: true }).click();
+    await expect(routes(page)).toHaveCount(1);
+
+    const grid = home(page).getByTestId('icon-grid');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 60, { steps: 10 });
+    await page.mouse.up();
+    await expect(routes(page)).toHaveCount(1);
+    await expect(route(page, 'LoginZhu')).toBeVisible();
+  });
+
+  test('a visitor’s tap on a goods card leaves only the login gate', async ({ page }) => {
+    await page.goto('/');
+    await route(page, 'AgreementPopup').getByText('同意', { exact: true }).click();
+    await home(page).getByTestId('goods-card').first().click();
+    await expect(route(page, 'LoginZhu')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+  });
 });
