@@ -44,6 +44,9 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
   }, prefs);
 }
 
+/** The stand-in's seeded members. */
+const MEMBER_IDS = [10001, 10002];
+
 /** What Chromium prints when the page's content policy blocks something. */
 const POLICY_VIOLATION = /Content Security Policy|Content-Security-Policy/i;
 
@@ -52,9 +55,10 @@ export const test = base.extend<
     fresh: void;
     policy: void;
     /**
-     * Flows of other pages close the home tab's own pop-ups (the member's
-     * home pop-up, the visitor's agreement) whenever they stand in the way;
-     * flows of the home tab and of start-up set it false and meet them.
+     * Flows of other pages meet neither of the home tab's own pop-ups: the
+     * member's home pop-up is not shown and the visitor's agreement is closed
+     * whenever it stands in the way. Flows of the home tab and of start-up set
+     * it false and meet them.
      */
     dismissHomePopups: boolean;
     homePopups: void;
@@ -70,16 +74,22 @@ export const test = base.extend<
   expectedPolicyBlock: [null, { option: true }],
   dismissHomePopups: [true, { option: true }],
   homePopups: [
-    async ({ page, dismissHomePopups }, use) => {
+    async ({ page, dismissHomePopups, service, fresh }, use) => {
+      void fresh; // after the reset
       if (dismissHomePopups) {
+        // The members' home pop-up has no picture, so it never shows.
+        await scenarioAt(service.url, {
+          userInfo: Object.fromEntries(MEMBER_IDS.map((id) => [id, { user_alert: {} }])),
+        });
+        // The visitor's agreement comes about a second after the guest home page;
+        // it is closed whenever it stands in the way (it may go by itself first).
         await page.addLocatorHandler(
           page.locator('[data-route="HomeTabBar2"] ~ [data-route="AgreementPopup"]'),
-          (popup) => popup.getByText('同意', { exact: true }).click(),
-          { noWaitAfter: true },
-        );
-        await page.addLocatorHandler(
-          page.locator('[data-route="homePopup"]'),
-          (popup) => popup.getByAltText('关闭').click(),
+          (popup) =>
+            popup
+              .getByText('同意', { exact: true })
+              .click({ timeout: 5000 })
+              .catch(() => undefined),
           { noWaitAfter: true },
         );
       }

@@ -1,3 +1,2 @@
-// The shells show the placeholder until the home page's flows are switched over.
-export { HomeTabPlaceholder as TabsHomePage } from './HomeTabPlaceholder';
+export { TabsHomePage } from './TabsHomePage/TabsHomePage';
 export { openInformation } from './pages';
