@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { swipe, touchDrag } from './touch';
 
 // These flows meet the home tab's pop-ups themselves.
 test.use({ dismissHomePopups: false });
@@ -163,6 +164,7 @@ test('the customer-service QR: "保存图片" toasts once the picture is saved',
 
 test.describe('the home tab', () => {
   const home = (page: Page) => page.locator('[data-page="TabsHomePage"]');
+  const grid = (page: Page) => home(page).getByTestId('goods-grid');
   const hotPages = async () =>
     ((await serviceLog()).log as Array<{ endpoint: string; form: [string, string][] }>)
       .filter((r) => r.endpoint === 'get_tk_hot_goods_list')
@@ -172,56 +174,118 @@ test.describe('the home tab', () => {
   async function signedIn(page: Page, prefs: Record<string, string> = {}) {
     await seedPreferences(page, { token: 'devtoken-10002', ...prefs });
     await page.goto('/');
-    await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+    await expect(grid(page)).toHaveAttribute('data-count', '10');
   }
 
-  test('a member’s page: banner colour, sections in order, goods grid; a pull-down sends "Page" 2 and appends', async ({
+  /** Members here see no home pop-up: its map has no picture. */
+  const noHomePopup = () => scenario({ userInfo: { 10002: { user_alert: {} } } });
+
+  /** The background of the header, of the band behind the carousel, and the `bg` of the banner on show. */
+  const bannerColours = (page: Page) =>
+    page.evaluate(() => {
+      const header = document.querySelector<HTMLElement>('[data-testid="home-header"]')!;
+      const block = document.querySelector<HTMLElement>('[data-testid="banner-block"]')!;
+      const left = block.getBoundingClientRect().left + 12;
+      const shown = [...block.querySelectorAll('img')].find(
+        (img) => Math.abs(img.getBoundingClientRect().left - left) < 1,
+      );
+      // Between two banners (the carousel moving) there is none.
+      if (!shown) return null;
+      const bg = new URL(shown.src).searchParams.get('bg')!;
+      const rgb = `rgb(${[0, 2, 4].map((i) => parseInt(bg.slice(i, i + 2), 16)).join(', ')})`;
+      return {
+        header: getComputedStyle(header).backgroundColor,
+        band: getComputedStyle(block.firstElementChild!).backgroundColor,
+        banner: rgb,
+      };
+    });
+
+  test('a member’s page: the home pop-up, the header in the banner’s colour, sections in order, the goods grid; a pull-down sends "Page" 2 and appends', async ({
     page,
   }) => {
-    await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
     await signedIn(page);
-    await expect(home(page).getByTestId('home-header')).toHaveCSS(
-      'background-color',
-      'rgb(232, 69, 60)',
-    );
+    const popup = route(page, 'homePopup');
+    await expect(popup).toBeVisible();
+    await popup.getByAltText('关闭').click();
+    await expect(routes(page)).toHaveCount(1);
+
+    // The header and the band behind the carousel follow the banner on show.
+    // A change of banner recolours the header as the carousel starts to move; a
+    // reading counts when the picture stands still and the same reading follows.
+    const settled = async () => {
+      let shown = '';
+      await expect
+        .poll(async () => {
+          const a = JSON.stringify(await bannerColours(page));
+          await page.waitForTimeout(150);
+          const b = JSON.stringify(await bannerColours(page));
+          shown = a === b && a !== 'null' ? a : '';
+          return shown;
+        })
+        .not.toBe('');
+      return JSON.parse(shown) as { header: string; band: string; banner: string };
+    };
+    const first = await settled();
+    expect([first.header, first.band]).toEqual([first.banner, first.banner]);
+    await expect
+      .poll(async () => (await bannerColours(page))?.banner ?? first.banner)
+      .not.toBe(first.banner);
+    const next = await settled();
+    expect([next.header, next.band]).toEqual([next.banner, next.banner]);
+
     const order = await home(page)
       .locator('[data-testid]')
-      .evaluateAll((els) =>
-        els
-          .map((e) => e.getAttribute('data-testid'))
-          .filter((t) =>
-            [
-              'banner-block',
-              'platforms',
-              'icon-grid',
-              'notices',
-              'flash-sale',
-              'recommend',
-            ].includes(t!),
-          ),
-      );
-    expect([...new Set(order)]).toEqual([
+      .evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-testid')))]);
+    expect(
+      order.filter((t) =>
+        [
+          'home-header',
+          'banner-block',
+          'platforms',
+          'icon-grid',
+          'notices',
+          'newcomer',
+          'tiles',
+          'activity-square',
+          'featured',
+          'flash-sale',
+          'recommend',
+        ].includes(t!),
+      ),
+    ).toEqual([
+      'home-header',
       'banner-block',
       'platforms',
       'icon-grid',
       'notices',
+      'newcomer',
+      'tiles',
+      'activity-square',
       'flash-sale',
       'recommend',
     ]);
-    await expect(home(page).getByTestId('goods-grid')).toHaveAttribute('data-count', '10');
     await page.screenshot({ path: test.info().outputPath('member-home.png') });
+    await home(page).getByText('为您推荐').scrollIntoViewIfNeeded();
+    await expect(grid(page).getByTestId('goods-card').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('member-goods-grid.png') });
+    const [a, b] = await grid(page).getByTestId('goods-card').all();
+    const [boxA, boxB] = [(await a.boundingBox())!, (await b.boundingBox())!];
+    expect(boxA.y).toBe(boxB.y);
+    expect(boxA.width / boxA.height).toBeCloseTo(0.625, 2);
+    await expect(a).toContainText('淘宝');
+    await expect(a).toContainText('券后:9.90元');
 
-    const body = (await home(page).getByTestId('banner-block').boundingBox())!;
-    await page.mouse.move(body.x + 180, body.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(body.x + 180, body.y + 320, { steps: 20 });
-    await page.mouse.up();
-    await expect(home(page).getByTestId('goods-grid')).toHaveAttribute('data-count', '20');
+    await home(page).getByTestId('banner-block').scrollIntoViewIfNeeded();
+    const cdp = await page.context().newCDPSession(page);
+    const top = (await home(page).getByTestId('platforms').boundingBox())!;
+    const lift = await touchDrag(cdp, page, 180, top.y + 10, top.y + 250);
+    await lift();
+    await expect(grid(page)).toHaveAttribute('data-count', '20');
     expect(await hotPages()).toEqual(['1', '2']);
   });
 
   test('"好物推荐" switched off in the settings hides its block at once', async ({ page }) => {
-    await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
+    await noHomePopup();
     await signedIn(page, { haowu: '1' });
     await expect(home(page).getByText('好物推荐')).toHaveCount(1);
     await expect(home(page).getByTestId('featured').getByTestId('goods-row')).toHaveCount(12);
@@ -231,10 +295,12 @@ test.describe('the home tab', () => {
       .getByRole('button', { name: '设置', exact: true })
       .click();
     await route(page, 'Setting').getByRole('switch', { name: '好物推荐' }).click();
-    await route(page, 'Setting').getByRole('button', { name: '返回' }).click();
-    await page.getByRole('tab', { name: '首页', exact: true }).click();
     await expect(home(page).getByText('好物推荐')).toHaveCount(0);
     await expect(home(page).getByTestId('featured')).toHaveCount(0);
+    await route(page, 'Setting').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect(home(page).getByTestId('flash-sale')).toBeVisible();
+    await expect(home(page).getByText('好物推荐')).toHaveCount(0);
   });
 
   test('an unmatched copied text: leaving and returning shows the platform dialog once', async ({
@@ -242,50 +308,114 @@ test.describe('the home tab', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
+    await noHomePopup();
     await signedIn(page);
     await page.evaluate(() => navigator.clipboard.writeText('冬季加厚羽绒服'));
-    const comeBack = () =>
-      page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await comeBack();
+    // The app goes to the background and comes back to the foreground.
+    const leaveAndReturn = () =>
+      page.evaluate(() => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => state,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      });
+    const lookUps = async () =>
+      ((await serviceLog()).log as Array<{ endpoint: string }>).filter(
+        (r) => r.endpoint === 'search_goods_by_link',
+      ).length;
+    await leaveAndReturn();
     const dialog = route(page, 'tanchuang');
     await expect(dialog.getByText('· 猜你想找 ·')).toBeVisible();
     await expect(dialog.getByText('冬季加厚羽绒服')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '关闭' })).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText([
+      '',
+      '淘宝',
+      '京东',
+      '抖音',
+      '拼多多',
+      '唯品会',
+    ]);
     await page.screenshot({ path: test.info().outputPath('platform-dialog.png') });
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
-    await comeBack();
-    await page.waitForTimeout(300);
+    await leaveAndReturn();
+    await page.waitForTimeout(500);
     await expect(route(page, 'tanchuang')).toHaveCount(1);
-    const { log } = (await serviceLog()) as { log: Array<{ endpoint: string }> };
-    expect(log.filter((r) => r.endpoint === 'search_goods_by_link')).toHaveLength(1);
+    expect(await lookUps()).toBe(1);
+    await dialog.getByRole('button', { name: '京东' }).click();
+    await expect(route(page, 'Shopping_Classify_Details')).toBeVisible();
+    await expect(route(page, 'tanchuang')).toHaveCount(0);
   });
 
-  test('a visitor: the agreement after about 1 s, swipes on the icon grid swallowed, taps leave only the login gate', async ({
+  test('a visitor: the agreement about 1 s after the page, swipes on the icon grid swallowed', async ({
     page,
   }) => {
+    await page.addInitScript(() => {
+      // When the home page and the agreement first stand.
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (!seen.home && document.querySelector('[data-page="TabsHomePage"]'))
+          seen.home = performance.now();
+        if (!seen.agreement && document.querySelector('[data-route="AgreementPopup"]'))
+          seen.agreement = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
-    await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
     const agreement = route(page, 'AgreementPopup');
     await expect(agreement).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: Record<string, number> }).seen,
+    );
+    expect(seen.agreement - seen.home).toBeGreaterThanOrEqual(950);
+    expect(seen.agreement - seen.home).toBeLessThan(2500);
     await page.screenshot({ path: test.info().outputPath('guest-agreement.png') });
     await agreement.getByText('同意', { exact: true }).click();
     await expect(routes(page)).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('guest-home.png') });
 
-    const grid = home(page).getByTestId('icon-grid');
-    const box = (await grid.boundingBox())!;
-    await page.mouse.move(box.x + 300, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + 60, { steps: 10 });
-    await page.mouse.up();
+    const icons = home(page).getByTestId('icon-grid');
+    const sign = icons.getByText('每日签到');
+    const before = (await sign.boundingBox())!;
+    const box = (await icons.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, page, box.x + 320, box.x + 40, box.y + box.height / 2);
+    expect(await sign.boundingBox()).toEqual(before);
+    await expect(route(page, 'HomeTabBar2')).toBeVisible();
     await expect(routes(page)).toHaveCount(1);
-    await expect(route(page, 'LoginZhu')).toBeVisible();
   });
 
-  test('a visitor’s tap on a goods card leaves only the login gate', async ({ page }) => {
-    await page.goto('/');
-    await route(page, 'AgreementPopup').getByText('同意', { exact: true }).click();
-    await home(page).getByTestId('goods-card').first().click();
-    await expect(route(page, 'LoginZhu')).toBeVisible();
-    await expect(routes(page)).toHaveCount(1);
+  test('a visitor’s every tap on content leaves only the login gate', async ({ page }) => {
+    const header = (p: Page) => home(p).getByTestId('home-header');
+    const targets: Array<[string, (p: Page) => ReturnType<Page['locator']>]> = [
+      ['客服', (p) => header(p).getByRole('button', { name: '客服' })],
+      ['the search box', (p) => header(p).getByText('搜索商品标题 领优惠劵拿返现')],
+      ['消息', (p) => header(p).getByRole('button', { name: '消息' })],
+      ['a category', (p) => header(p).getByRole('button', { name: '男装' })],
+      ['a banner', (p) => home(p).getByTestId('banner-block').locator('img').first()],
+      ['a platform button', (p) => home(p).getByTestId('platforms').getByText('京东')],
+      ['an icon', (p) => home(p).getByTestId('icon-grid').getByText('每日签到')],
+      ['a newcomer picture', (p) => home(p).getByTestId('newcomer').locator('img').first()],
+      ['a tile', (p) => home(p).getByTestId('tiles').locator('img').first()],
+      ['a goods card', (p) => grid(p).getByTestId('goods-card').first()],
+      ['the login bar', (p) => home(p).getByTestId('login-bar')],
+    ];
+    for (const [what, target] of targets) {
+      await test.step(what, async () => {
+        await page.goto('/');
+        await expect(grid(page)).toHaveAttribute('data-count', '10');
+        const agreement = route(page, 'AgreementPopup');
+        await agreement.getByText('同意', { exact: true }).click();
+        await expect(agreement).toHaveCount(0);
+        const el = target(page);
+        await el.scrollIntoViewIfNeeded();
+        await el.click({ force: what !== 'a category' && what !== 'the login bar' });
+        await expect(route(page, 'LoginZhu')).toBeVisible();
+        await expect(routes(page)).toHaveCount(1);
+      });
+    }
   });
 });

@@ -105,22 +105,23 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
           {banners.length > 0 && (
             <div className={styles.bannerBlock} data-testid="banner-block">
               <div className={styles.band} style={{ background: headerColor }} />
-              <Carousel
-                className={styles.carousel}
-                count={banners.length}
-                autoplayMs={3000}
-                speed={1000}
-                onIndexChange={setBannerIndex}
-                onTap={tapBanner}
-                controllerRef={banner}
-                renderItem={(i) => (
-                  <NetImage
-                    src={field(banners[i], 'content_image')}
-                    fit="cover"
-                    className={styles.bannerPicture}
-                  />
-                )}
-              />
+              <div className={styles.carouselBox}>
+                <Carousel
+                  count={banners.length}
+                  autoplayMs={3000}
+                  speed={1000}
+                  onIndexChange={setBannerIndex}
+                  onTap={tapBanner}
+                  controllerRef={banner}
+                  renderItem={(i) => (
+                    <NetImage
+                      src={field(banners[i], 'content_image')}
+                      fit="cover"
+                      className={styles.bannerPicture}
+                    />
+                  )}
+                />
+              </div>
             </div>
           )}
           {guestMode ? (
