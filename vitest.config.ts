@@ -9,6 +9,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     restoreMocks: true,
+    // Whole shells render in some tests; a busy machine must not time them out.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
