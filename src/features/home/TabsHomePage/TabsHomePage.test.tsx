@@ -240,6 +240,14 @@ describe('visitor home page', () => {
     act(() => void nav.replaceAll(<p>gate</p>, { name: 'LoginZhu', transition: 'none' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(names()).toEqual(['LoginZhu']);
+    // Also while the gate still slides over the page, which stays drawn until it has.
+    act(
+      () => void nav.replaceAll(<TabsHomePage guestMode />, { name: 'home', transition: 'none' }),
+    );
+    act(() => vi.advanceTimersByTime(900));
+    act(() => void nav.replaceAll(<p>gate</p>, { name: 'LoginZhu', duration: 300 }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(names()).toEqual(['LoginZhu']);
     vi.useRealTimers();
   });
 });

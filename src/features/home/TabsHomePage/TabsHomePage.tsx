@@ -6,6 +6,7 @@ import { contentJump } from '../../../core/nav/contentJump';
 import { useTabActive } from '../../../core/nav/TabActive';
 import { jumpCallers } from '../../../core/nav/jumpCallers';
 import { openLoginGate } from '../../../core/nav/landings';
+import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { useUserModel } from '../../../core/state/UserModel';
 import { hexColorCss, PRIMARY } from '../../../core/ui/color';
 import { asMap, field, txt } from '../../../core/ui/txt';
@@ -57,12 +58,14 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
   useEffect(() => load(), [load]);
   useHomePopups(!guestMode);
 
+  // The shell's route leaving (the login gate sliding over it) counts as gone.
+  const leaving = useOptionalRoute()?.closing ?? false;
   useEffect(() => {
-    if (!guestMode) return;
+    if (!guestMode || leaving) return;
     // Cancelled when the page goes, so no pop-up follows the visitor to the login gate.
     const timer = setTimeout(() => showWindow(), 1000);
     return () => clearTimeout(timer);
-  }, [guestMode]);
+  }, [guestMode, leaving]);
 
   const { banners, categories } = data;
   const tag = field(bannerAt(banners, bannerIndex), 'tag');
