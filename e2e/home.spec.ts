@@ -236,23 +236,8 @@ test.describe('the home tab', () => {
     const order = await home(page)
       .locator('[data-testid]')
       .evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-testid')))]);
-    expect(
-      order.filter((t) =>
-        [
-          'home-header',
-          'banner-block',
-          'platforms',
-          'icon-grid',
-          'notices',
-          'newcomer',
-          'tiles',
-          'activity-square',
-          'featured',
-          'flash-sale',
-          'recommend',
-        ].includes(t!),
-      ),
-    ).toEqual([
+    // The page's blocks in their order; "好物推荐" is off for this member.
+    const blocks = [
       'home-header',
       'banner-block',
       'platforms',
@@ -261,9 +246,13 @@ test.describe('the home tab', () => {
       'newcomer',
       'tiles',
       'activity-square',
+      'featured',
       'flash-sale',
       'recommend',
-    ]);
+    ];
+    expect(order.filter((t) => blocks.includes(t!))).toEqual(
+      blocks.filter((t) => t !== 'featured'),
+    );
     await page.screenshot({ path: test.info().outputPath('member-home.png') });
     await home(page).getByText('为您推荐').scrollIntoViewIfNeeded();
     await expect(grid(page).getByTestId('goods-card').first()).toBeVisible();
