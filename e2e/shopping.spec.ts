@@ -79,3 +79,66 @@ test('"下单返￥" of a goods without a buy link opens its page in the in-app 
   await expect(page.locator('[data-page="MyWebView"]')).toBeVisible();
   await expect(page.locator('iframe[src="https://shop.example/goods/600107"]')).toBeAttached();
 });
+
+test.describe('the share page', () => {
+  /** The member opens the share page of the privileges tab's JD goods; WeChat and the album are faked. */
+  async function openShare(page: Page): Promise<Locator> {
+    const details = await openFromPrivileges(page);
+    await page.evaluate(() => {
+      window.__zevonaFakes!.useFake('wechat');
+      window.__zevonaFakes!.useFake('album');
+    });
+    await details.getByRole('button', { name: /^分享奖￥/ }).click();
+    const share = page.locator('[data-page="Commodity"]');
+    await expect(share.getByRole('heading', { name: '分享商品' })).toBeVisible();
+    return share;
+  }
+
+  const fakes = (page: Page) =>
+    page.evaluate(() => ({
+      wechat: window.__zevonaFakes!.wechat.calls,
+      saved: window.__zevonaFakes!.album.saved.length,
+    }));
+
+  test('choosing pictures, copying, and each way of the share sheet', async ({ page }) => {
+    const share = await openShare(page);
+    await expect(share.getByText(/^分享商品给别人购买，预计可赚\d+\.\d\d$/)).toBeVisible();
+    const count = share.getByTestId('picture-count');
+    const total = await share.getByRole('button', { name: /^选择图片/ }).count();
+    await expect(count).toHaveText(`0/${total}`);
+    const text = share.getByRole('textbox', { name: '分享文案' });
+    const original = await text.inputValue();
+    expect(original).toMatch(/^【.+】\n原价￥/);
+
+    await share.getByRole('button', { name: '保存到手机' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '请选择图片' })).toBeVisible();
+
+    await share.getByRole('button', { name: '选择图片2' }).click();
+    await share.getByRole('button', { name: '选择图片1' }).click();
+    await expect(count).toHaveText(`2/${total}`);
+    await share.getByRole('button', { name: '全选' }).click();
+    await expect(count).toHaveText(`${total}/${total}`);
+    await share.getByRole('button', { name: '选择图片1' }).click();
+    await expect(count).toHaveText(`${total - 1}/${total}`);
+    await shot(page, 'share-chosen');
+
+    await text.fill('好物分享，快来看看');
+    await share.getByRole('button', { name: '复制文案' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '复制成功' })).toBeVisible();
+
+    await share.getByRole('button', { name: '分享给微信好友' }).click();
+    await share.getByRole('button', { name: '分享到朋友圈' }).click();
+    await expect.poll(async () => (await fakes(page)).wechat.length).toBe(2);
+    const [chat, moments] = (await fakes(page)).wechat;
+    expect(chat).toEqual({ op: 'shareText', text: original, scene: 0 });
+    // The first picture's local copy from the download cache.
+    expect(moments).toMatchObject({ op: 'sharePicture', scene: 1 });
+    expect((moments as { fileUri: string }).fileUri).toMatch(/^blob:/);
+
+    await share.getByRole('button', { name: '保存到手机' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '海报已保存至相册' })).toBeVisible();
+    expect((await fakes(page)).saved).toBe(total - 1);
+    await expect(page.getByRole('alertdialog', { name: '保存中' })).toHaveCount(0);
+    await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route', 'Commodity');
+  });
+});
