@@ -129,6 +129,19 @@ describe('TabPager', () => {
     expect(tab('全部').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('the click that ends a drag is not a tap; the next tap is', () => {
+    const taps: string[] = [];
+    render(<Pager />);
+    const page = screen.getByText('第0页');
+    page.addEventListener('click', () => taps.push('tap'));
+    swipe(200, 150, 200);
+    act(() => void fireEvent.click(page));
+    expect(taps).toEqual([]);
+    act(() => void fireEvent.pointerDown(page, { pointerId: 2, buttons: 1 }));
+    act(() => void fireEvent.click(page));
+    expect(taps).toEqual(['tap']);
+  });
+
   it('a swipe past the first page does nothing', () => {
     render(<Pager />);
     Object.defineProperty(view(), 'clientWidth', { value: 300 });

@@ -143,6 +143,8 @@ export interface TabViewProps {
 /** A swipe that travels this part of the width, or flicks, turns the page. */
 const TURN_SHARE = 0.5;
 const FLICK_PX_PER_MS = 0.3;
+/** Further than this, a press that moved is a drag. */
+const DRAG_NOT_TAP_PX = 8;
 
 /** Whether a touch starts on something that pans sideways by itself. */
 function panBySelf(target: EventTarget | null, root: HTMLElement): boolean {
@@ -244,6 +246,7 @@ export function TabView({ controller, renderPage, duration = 300, className }: T
     [],
   );
 
+  const dragged = useRef(false);
   const bind = useDrag(
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx], event, cancel }) => {
       const root = viewport.current;
@@ -261,6 +264,9 @@ export function TabView({ controller, renderPage, duration = 300, className }: T
         place(`translateX(${open ? mx : 0}px)`, false);
         return;
       }
+      if (mx === 0 && shownRef.current.other === null) return;
+      // A mouse drag ends in a click on what is under the pointer; that click is not a tap.
+      dragged.current = Math.abs(mx) > DRAG_NOT_TAP_PX;
       const width = root.clientWidth || 1;
       const flick = vx > FLICK_PX_PER_MS && Math.sign(-dx) === dir;
       if (open && (Math.abs(mx) > width * TURN_SHARE || flick)) {
@@ -278,7 +284,20 @@ export function TabView({ controller, renderPage, duration = 300, className }: T
     slots.push({ page: shown.other, offset: Math.sign(shown.other - shown.base) });
   }
   return (
-    <div ref={viewport} className={classNames(styles.view, className)} {...bind()}>
+    <div
+      ref={viewport}
+      className={classNames(styles.view, className)}
+      {...bind()}
+      onPointerDownCapture={() => {
+        dragged.current = false;
+      }}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+    >
       <div ref={track} className={styles.track}>
         {slots.map(({ page, offset }) => (
           <div
