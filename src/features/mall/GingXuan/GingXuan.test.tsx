@@ -18,6 +18,19 @@ describe('GingXuan', () => {
     await waitFor(() => expect(openedRoute()).toBe('GoodsDetail {"mallGoodsId":"6"}'));
   });
 
+  it('a card whose picture cannot be loaded shows the error picture in its place', async () => {
+    await renderPage(<GingXuan />, { name: 'GingXuan' });
+    await waitFor(() => expect(screen.getAllByTestId('mall-goods-card')).toHaveLength(6));
+    const card = screen.getAllByTestId('mall-goods-card')[4];
+    expect(card.textContent).toContain('儿童保温水壶 600ml');
+    const picture = card.querySelector('img')!;
+    fireEvent.error(picture);
+    expect(card.querySelector('img')!.getAttribute('src')).toMatch(
+      /assets\/public\/plant_list_loading\.png$/,
+    );
+    expect(card.textContent).toContain('新品');
+  });
+
   it.each(['empty', 'noData', 'fail'] as const)(
     'keeps the spinner when the reply is %s',
     async (scenario) => {
