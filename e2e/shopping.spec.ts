@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedPreferences, serviceLog, test } from './fixtures';
+import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -13,6 +13,19 @@ async function shot(page: Page, name: string) {
 async function posts(): Promise<string[][]> {
   const log = (await serviceLog()).log as Array<{ endpoint: string; form: [string, string][] }>;
   return log.map((e) => [e.endpoint, ...e.form.map(([, v]) => v)]);
+}
+
+/** The member taps the first card of "为您推荐" on the home page. */
+async function openFromHome(page: Page): Promise<Locator> {
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  // The grid draws the cards near the screen.
+  await page.getByText('为您推荐').scrollIntoViewIfNeeded();
+  const card = page.getByTestId('recommend').getByTestId('goods-card').first();
+  await expect(card).toBeVisible();
+  await scenario({ clearLog: true });
+  await card.click();
+  return page.locator('[data-page="ProductDetails"]');
 }
 
 /** The member opens the JD goods card of the privileges tab. */
@@ -29,6 +42,37 @@ async function openFromPrivileges(page: Page): Promise<Locator> {
   await expect(details.getByText('电饭煲 第7款')).toBeVisible();
   return details;
 }
+
+test('a goods card of the home page opens its details with the posts in order', async ({
+  page,
+}) => {
+  const details = await openFromHome(page);
+  await expect(details.getByText('保温杯 第1款')).toBeVisible();
+  await expect.poll(posts).toEqual([
+    ['tkget_goods_detail', '600001', '1'],
+    ['get_tk_hot_goods_list', '1', '1', '1'],
+    ['get_content_list', '37'],
+    ['see', '600001', '1', expect.stringContaining('"goodsName":"保温杯 第1款"')],
+  ]);
+  await shot(page, 'details-from-home');
+});
+
+test('"下单返￥" of a goods of another platform hands its link with an app scheme to the system', async ({
+  page,
+  context,
+}) => {
+  // The recommendations of platform "5", whose buy links carry a WeChat link in their query.
+  await scenario({ userInfo: { 10002: { tk_index_tj_tk_id: '5' } } });
+  const details = await openFromHome(page);
+  await expect(details.getByText('保温杯 第1款')).toBeVisible();
+  // The browser's launcher opens a web link in a tab of its own.
+  const launched = context.waitForEvent('request', (r) => r.url().includes('shop.example/vip/'));
+  await details.getByRole('button', { name: /^下单返￥/ }).click();
+  expect((await launched).url()).toBe(
+    'https://shop.example/vip/600401?fallback=weixin://dl/business/?t=vip600401',
+  );
+  await expect(page.locator('[data-page="MyWebView"]')).toHaveCount(0);
+});
 
 test('goods details: the posts in order, the favourite toggling its picture, the share page', async ({
   page,
