@@ -1,5 +1,5 @@
 // Draws the app's own pictures as SVG and renders them to PNG with the system
-// Chromium: node scripts/make-assets.mjs
+// Chromium: node scripts/make-assets.mjs [tabs1/name.png ...]
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -373,10 +373,35 @@ const hotBadgeSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="
 <path d="M19 7c2 5 7 6 7 12a8 8 0 0 1-16 0c0-4 2-6 4-8 0 3 1 4 3 4-1-3 0-6 2-8z" fill="#fff"/></svg>`;
 pictures.push(['tabs4/rmb.png', hotBadgeSvg, 60, 60]);
 
+// The search pages: the back-to-top button and the tutorial's band of steps.
+const backTopSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">
+<circle cx="45" cy="45" r="42" fill="#fff" stroke="#e5e5e5" stroke-width="2"/>
+<path d="M28 26h34" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/>
+<path d="M32 48l13-13 13 13M45 36v22" fill="none" stroke="${DARK}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>
+<text x="45" y="74" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="${DARK}">顶部</text></svg>`;
+const stepSvg = (x, n, label) => `<g transform="translate(${x} 0)">
+<circle cx="0" cy="38" r="26" fill="${GOLD_LIGHT}"/><text x="0" y="47" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="700" fill="${DARK}">${n}</text>
+<text x="0" y="92" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="15" fill="#5f5246">${label}</text></g>`;
+// Drawn at twice its size on screen (the page shows it at 330 × 110).
+const tutorialBandSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="660" height="220" viewBox="0 0 330 110">
+${stepSvg(55, 1, '复制商品标题')}
+<path d="M100 38h24m-7-7 7 7-7 7" fill="none" stroke="${GOLD}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+${stepSvg(165, 2, '粘贴搜索')}
+<path d="M206 38h24m-7-7 7 7-7 7" fill="none" stroke="${GOLD}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+${stepSvg(275, 3, '领券下单')}</svg>`;
+pictures.push(
+  ['tabs1/home_btn.png', backTopSvg, 90, 90],
+  ['tabs2/tup.png', tutorialBandSvg, 660, 220],
+);
+
+// Names given on the command line render only those pictures.
+const only = process.argv.slice(2);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [path, svg, width, height] of pictures) {
+    if (only.length > 0 && !only.includes(path)) continue;
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg}</body></html>`,

@@ -4,7 +4,7 @@ import { contentHandlers } from './content.ts';
 import { goodsHandlers, mallListHandlers, orderListHandlers } from './goods.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
-import { tkHandlers } from './tk.ts';
+import { tkHandlers, tkListHandlers } from './tk.ts';
 import { uploadHandlers } from './upload.ts';
 import { userHandlers } from './user.ts';
 import { versionHandlers } from './version.ts';
@@ -18,6 +18,7 @@ export const allHandlers = mergeHandlers(
   productHandlers,
   contentHandlers,
   tkHandlers,
+  tkListHandlers,
   goodsHandlers,
   orderListHandlers,
   mallListHandlers,

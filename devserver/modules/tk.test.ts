@@ -111,3 +111,37 @@ it('a visitor reads the banners with their colours', async () => {
   const r = await call(server.url, 'get_no_login_content_list', { id: '1' });
   expect((r.body.data as any[])[0].tag).toMatch(/^#[0-9a-f]{6}$/);
 });
+
+describe('search and category lists', () => {
+  const names = (data: unknown) => (data as any[]).map((g) => g.goodsName as string);
+
+  it('pages a search by its words and platform, ten a page; "无" finds nothing', async () => {
+    const form = { keywords: '保温杯', tk_id: '2', sort: '1' };
+    const pages = await Promise.all(
+      ['1', '2', '3', '4'].map(
+        async (page) => (await post('search_goods_list', { ...form, page })).body.data,
+      ),
+    );
+    expect(pages.map((p) => (p as unknown[]).length)).toEqual([10, 10, 5, 0]);
+    expect(names(pages[0]).every((n) => n.startsWith('保温杯'))).toBe(true);
+    expect((pages[0] as any[])[0]).toMatchObject({ tk_name: '京东', tk_id: '2' });
+    const other = (await post('search_goods_list', { ...form, tk_id: '4', page: '1' })).body
+      .data as any[];
+    expect(other[0].goodsId).not.toBe((pages[0] as any[])[0].goodsId);
+    expect(
+      (await post('search_goods_list', { ...form, keywords: '无货', page: '1' })).body,
+    ).toMatchObject({
+      code: 1,
+      data: [],
+    });
+  });
+
+  it('answers a category’s goods by page; the empty category and unknown ones answer none', async () => {
+    const list = async (cat_id: string, tk_id: string, page: string) =>
+      (await post('tkget_goods_list', { cat_id, tk_id, page })).body.data as any[];
+    expect(names(await list('202', '2', '1'))[0]).toBe('电脑 保温杯 第1款');
+    expect(await list('202', '2', '3')).toHaveLength(5);
+    expect(await list('205', '2', '1')).toEqual([]);
+    expect(await list('101', '2', '1')).toEqual([]);
+  });
+});

@@ -191,3 +191,78 @@ export const tkHandlers = defineHandlers({
     return ok({ is_love: had ? 0 : 1 }, had ? '已取消收藏' : '收藏成功');
   },
 });
+
+// Search results and category lists, ten entries a page.
+
+/** Search words containing this character find nothing. */
+const NOTHING_FOUND = '无';
+/** Entries of one search or one category, over three pages (the last one partial). */
+const LIST_LENGTH = 25;
+/** A category without goods. */
+const EMPTY_CATEGORY = '205';
+const PLATFORM_NAMES: Record<string, string> = {
+  '1': '淘宝',
+  '2': '京东',
+  '3': '抖音',
+  '4': '拼多多',
+  '5': '唯品会',
+  '6': '苏宁易购',
+};
+
+/** One page of a list of `LIST_LENGTH` entries named after `title`, ids starting at `base`. */
+function listPage(base: number, title: string, tkId: string, page: string): JsonMap[] {
+  const p = Number(page);
+  if (!(p >= 1)) return [];
+  const tkName = PLATFORM_NAMES[tkId] ?? '好店';
+  const out: JsonMap[] = [];
+  for (let i = (p - 1) * PAGE_SIZE; i < Math.min(LIST_LENGTH, p * PAGE_SIZE); i++) {
+    const n = i + 1;
+    const kind = KINDS[i % KINDS.length];
+    const price = 12.9 + ((i * 11) % 80);
+    const discount = 2 + (i % 4) * 3;
+    out.push({
+      goodsId: base + n,
+      goodsThumbUrl: `{origin}/static/pic/goods/l${base + n}.svg?w=300&h=300&t=${kind}&bg=${COLOURS[(i + 2) % COLOURS.length]}`,
+      goodsName:
+        n % 5 === 0
+          ? `${title} ${kind} 第${n}款 新款上市 限时领券 下单立减 品质保障 官方正品`
+          : `${title} ${kind} 第${n}款`,
+      tk_name: tkName,
+      tk_id: tkId,
+      shopName: `${tkName}${kind}专营店`,
+      price: price.toFixed(2),
+      marketPrice: (price + discount).toFixed(2),
+      sales_tip: n % 4 === 0 ? `${n}万+` : `${n * 23}`,
+      discount: String(discount),
+      commission: (price * 0.06).toFixed(2),
+    });
+  }
+  return out;
+}
+
+/** A small number that tells texts apart, so each search has ids of its own. */
+function textSeed(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) % 900;
+  return h;
+}
+
+export const tkListHandlers = defineHandlers({
+  // Goods whose names carry the words; words with "无" find nothing.
+  search_goods_list: (ctx) => {
+    const keywords = field(ctx, 'keywords');
+    if (keywords.includes(NOTHING_FOUND)) return ok([]);
+    const tkId = field(ctx, 'tk_id');
+    const base = 9_000_000 + (Number(tkId) || 0) * 100_000 + textSeed(keywords) * 100;
+    return ok(listPage(base, keywords || '热卖', tkId, field(ctx, 'page')));
+  },
+
+  // A category's goods by page; category "205" has none, an unknown category neither.
+  tkget_goods_list: (ctx) => {
+    const tkId = field(ctx, 'tk_id');
+    const catId = field(ctx, 'cat_id');
+    const category = (ctx.state.content.categories[tkId] ?? []).find((c) => String(c.id) === catId);
+    if (!category || catId === EMPTY_CATEGORY) return ok([]);
+    return ok(listPage(Number(catId) * 1000, String(category.name), tkId, field(ctx, 'page')));
+  },
+});

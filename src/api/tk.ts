@@ -36,3 +36,23 @@ export const see = (f: { product_id: string; tk_id: string; info: string }) =>
 /** Toggles the goods' favourite mark; `data` is a `LoveData`. */
 export const love = (f: { product_id: string; tk_id: string; info: string }) =>
   request<LoveData>('love', { product_id: f.product_id, tk_id: f.tk_id, info: f.info });
+
+// Search results and category lists; `data` is a list of `TkGoodsItem`.
+
+/** Goods of a platform found for `keywords`; `sort` only where the page sends one. */
+export const search_goods_list = (f: {
+  keywords: string;
+  tk_id: string;
+  sort?: string;
+  page: string;
+}) =>
+  request(
+    'search_goods_list',
+    f.sort === undefined
+      ? { keywords: f.keywords, tk_id: f.tk_id, page: f.page }
+      : { keywords: f.keywords, tk_id: f.tk_id, sort: f.sort, page: f.page },
+  );
+
+/** One page of a category's goods. */
+export const tkget_goods_list = (f: { cat_id: string; tk_id: string; page: string }) =>
+  request('tkget_goods_list', { cat_id: f.cat_id, tk_id: f.tk_id, page: f.page });

@@ -41,7 +41,7 @@ import type {
   Platform,
   ThirdApi,
 } from './user';
-import type { GetVersionData, Pact } from './version';
+import type { GetVersionData, Pact, SearchVideo } from './version';
 
 /** The data type of each endpoint's reply; the stand-in service answers with every key. */
 export interface Replies {
@@ -65,6 +65,7 @@ export interface Replies {
 interface NestedMaps {
   LoginUserInfo: LoginUserInfo;
   Pact: Pact;
+  SearchVideo: SearchVideo;
   RechargeFormField: RechargeFormField;
   RechargePayRow: RechargePayRow;
   RechargeCategoryEntry: RechargeCategoryEntry;

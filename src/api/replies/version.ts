@@ -14,6 +14,14 @@ export interface GetVersionData {
   tk_list?: unknown;
   /** The icon grid a visitor sees, as `index_root` of `get_user_info`. */
   index_root?: unknown;
+  /** A map: {@link SearchVideo}. */
+  search_video?: unknown;
+}
+
+/** `search_video` of `get_version`: the search page's tutorial. */
+export interface SearchVideo {
+  video?: unknown;
+  image?: unknown;
 }
 
 /** `pact` of `get_version`: the addresses of the agreement pages. */

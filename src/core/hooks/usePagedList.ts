@@ -23,9 +23,9 @@ export interface PagedList<T> {
   /** The page that the next `loadMore` asks for. */
   page: number;
   /** Pull-down: the counter goes back to 1 and page 1 is loaded. */
-  refresh(): Promise<void>;
+  refresh: () => Promise<void>;
   /** Pull-up: loads the next page. */
-  loadMore(): Promise<void>;
+  loadMore: () => Promise<void>;
 }
 
 /** Page 1 replaces the list; later pages append. */

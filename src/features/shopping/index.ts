@@ -5,10 +5,14 @@ export const openProductDetails = lazyPage(
   'ProductDetails',
 );
 export const openShopping_Classify_Details = lazyPage(
-  () => import('./Shopping_Classify_Details'),
+  () => import('./Shopping_Classify_Details/Shopping_Classify_Details'),
   'Shopping_Classify_Details',
 );
-export const openSearchGoods = lazyPage(() => import('./SearchGoods'), 'SearchGoods');
+export const openSearchGoods = lazyPage(() => import('./SearchGoods/SearchGoods'), 'SearchGoods');
+export const openSearch_Shopping = lazyPage(
+  () => import('./Search_Shopping/Search_Shopping'),
+  'Search_Shopping',
+);
 export const openShopping_item = lazyPage(() => import('./shopping_item'), 'shopping_item');
 export const openShopping_PaiHangBang = lazyPage(
   () => import('./Shopping_PaiHangBang'),
@@ -18,7 +22,10 @@ export const openShopping_Xian_Shi_Miaoiao_Sha = lazyPage(
   () => import('./shopping_Xian_Shi_Miaoiao_Sha'),
   'shopping_Xian_Shi_Miaoiao_Sha',
 );
-export const openTop_Classify = lazyPage(() => import('./Top_Classify'), 'Top_Classify');
+export const openTop_Classify = lazyPage(
+  () => import('./Top_Classify/Top_Classify'),
+  'Top_Classify',
+);
 export const openCollect = lazyPage(() => import('./Collect'), 'Collect');
 export const openMyTracks = lazyPage(() => import('./MyTracks'), 'MyTracks');
 export const openCommodity = lazyPage(() => import('./Commodity/Commodity'), 'Commodity');
