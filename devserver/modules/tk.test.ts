@@ -142,6 +142,13 @@ describe('search and category lists', () => {
     expect(names(await list('202', '2', '1'))[0]).toBe('电脑 保温杯 第1款');
     expect(await list('202', '2', '3')).toHaveLength(5);
     expect(await list('205', '2', '1')).toEqual([]);
+    // A listed goods has its details.
+    const [first] = await list('202', '2', '2');
+    const detail = await post('tkget_goods_detail', {
+      product_id: String(first.goodsId),
+      tk_id: '2',
+    });
+    expect(detail.body).toMatchObject({ code: 1, data: { goodsName: first.goodsName } });
     expect(await list('101', '2', '1')).toEqual([]);
   });
 });

@@ -161,7 +161,7 @@ export const tkHandlers = defineHandlers({
   tkget_goods_detail: (ctx) => {
     const pid = field(ctx, 'product_id');
     const tk = field(ctx, 'tk_id');
-    const goods = goodsById.get(pid);
+    const goods = goodsById.get(pid) ?? listed.get(pid);
     if (!goods) return refuse('商品不存在');
     const { had } = without(ctx.state, 'loves', memberOf(ctx).id, pid, tk);
     return ok(detailOf(goods, tk, had));
@@ -194,6 +194,9 @@ export const tkHandlers = defineHandlers({
 
 // Search results and category lists, ten entries a page.
 
+/** The goods the search and category lists have answered, so that their details can be asked. */
+const listed = new Map<string, Goods>();
+
 /** Search words containing this character find nothing. */
 const NOTHING_FOUND = '无';
 /** Entries of one search or one category, over three pages (the last one partial). */
@@ -210,17 +213,17 @@ const PLATFORM_NAMES: Record<string, string> = {
 };
 
 /** One page of a list of `LIST_LENGTH` entries named after `title`, ids starting at `base`. */
-function listPage(base: number, title: string, tkId: string, page: string): JsonMap[] {
+function listPage(base: number, title: string, tkId: string, page: string): Goods[] {
   const p = Number(page);
   if (!(p >= 1)) return [];
   const tkName = PLATFORM_NAMES[tkId] ?? '好店';
-  const out: JsonMap[] = [];
+  const out: Goods[] = [];
   for (let i = (p - 1) * PAGE_SIZE; i < Math.min(LIST_LENGTH, p * PAGE_SIZE); i++) {
     const n = i + 1;
     const kind = KINDS[i % KINDS.length];
     const price = 12.9 + ((i * 11) % 80);
     const discount = 2 + (i % 4) * 3;
-    out.push({
+    const goods: Goods = {
       goodsId: base + n,
       goodsThumbUrl: `{origin}/static/pic/goods/l${base + n}.svg?w=300&h=300&t=${kind}&bg=${COLOURS[(i + 2) % COLOURS.length]}`,
       goodsName:
@@ -235,7 +238,9 @@ function listPage(base: number, title: string, tkId: string, page: string): Json
       sales_tip: n % 4 === 0 ? `${n}万+` : `${n * 23}`,
       discount: String(discount),
       commission: (price * 0.06).toFixed(2),
-    });
+    };
+    listed.set(String(goods.goodsId), goods);
+    out.push(goods);
   }
   return out;
 }
