@@ -17,16 +17,21 @@ async function open(page: Page) {
   await expect(sections(page)).toBeVisible();
 }
 
-/** Taps, checks the page opened on top with its arguments, and goes back. */
+/**
+ * Taps, checks the page opened on top with its arguments (a placeholder's) or
+ * showing a tab of its own (a built page), and goes back.
+ */
 async function opens(
   page: Page,
   tap: () => Promise<void>,
   name: string,
-  args?: Record<string, unknown>,
+  args?: Record<string, unknown> | { tab: string },
 ) {
   await tap();
   await expect(route(page, name)).toBeVisible();
-  if (args) {
+  if (args && 'tab' in args) {
+    await expect(route(page, name).getByRole('tab', { name: String(args.tab) })).toBeVisible();
+  } else if (args) {
     const shown = JSON.parse((await route(page, name).getByTestId('args').textContent()) ?? '');
     expect(shown).toMatchObject(args);
   }
@@ -66,9 +71,7 @@ test('the sections’ taps open their pages with their arguments', async ({ page
     page,
     () => s.getByText('京东', { exact: true }).first().click(),
     'Shopping_Classify_Details',
-    {
-      tkId: '2',
-    },
+    { tab: '手机' },
   );
   await opens(page, () => s.getByText('自营商城').first().click(), 'MallIndex', {
     showAppBar: true,
@@ -83,7 +86,7 @@ test('the sections’ taps open their pages with their arguments', async ({ page
     name: '聚划算',
   });
   await opens(page, () => s.getByAltText('拼多多').click(), 'Shopping_Classify_Details', {
-    tkId: '4',
+    tab: '百货',
   });
   await opens(
     page,
