@@ -217,7 +217,6 @@ export function TabView({ controller, renderPage, duration = 300, className }: T
       clearTimeout(moving.current.timer);
       const to = moving.current.to;
       moving.current = null;
-      if (to === index) return;
       slideIn.current = index;
       setShown({ base: to, other: index });
       return;
