@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { rootNavigator as nav } from '../../../core/nav/Navigator';
 import { UserModel } from '../../../core/state/UserModel';
+import { launcher } from '../../../platform/launcher/launcher';
+import { FakeLauncher } from '../../../platform/launcher/launcher.fake';
 import { getLocalData, setLocalData } from '../../../core/storage/pageCache';
 import { openedRoute } from '../../../test/opened';
 import { renderPage, type RenderedPage } from '../../../test/renderPage';
@@ -156,5 +158,22 @@ describe('ProductDetails', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(p.lastPost('tkget_goods_detail')).toBeDefined();
     expect(p.service.state.log.filter((e) => e.endpoint === 'tkget_goods_detail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the buy link', '600001', /^https:\/\/s\.click\.taobao\.example\/t\?e=600001&/],
+    [
+      'the goods’ page when there is no buy link',
+      '600007',
+      /^https:\/\/shop\.example\/goods\/600007$/,
+    ],
+  ])('the coupon hands the system %s', async (_, id, link) => {
+    await openDetails(id, '1');
+    const links = new FakeLauncher();
+    launcher.use(links);
+    fireEvent.click(await screen.findByTestId('coupon'));
+    expect(links.opened).toHaveLength(1);
+    expect(links.opened[0]).toMatch(link);
+    expect(nav.routes.at(-1)?.name).toBe('ProductDetails');
   });
 });
