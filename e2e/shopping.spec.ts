@@ -186,3 +186,62 @@ test.describe('the share page', () => {
     await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route', 'Commodity');
   });
 });
+
+test.describe('the buy button', () => {
+  /** The member opens goods `id` of platform `tkId` from the local-life pop-up; the launcher is faked. */
+  async function openGoods(page: Page, id: string, tkId: string): Promise<Locator> {
+    await scenario({
+      userInfo: {
+        10002: {
+          user_local_life_index_alert: {
+            is_open: '1',
+            content_images: '{origin}/static/pic/alert/goods.svg?w=600&h=800&t=好物&bg=ff7a45',
+            jump_type: 'goods',
+            url: id,
+            source: tkId,
+          },
+        },
+      },
+    });
+    await seedPreferences(page, { token: MEMBER_TOKEN });
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+    await page.evaluate(() => window.__zevonaFakes!.useFake('launcher'));
+    await page.getByText('本地生活', { exact: true }).click();
+    await page.getByTestId('local-life-alert').click();
+    const details = page.locator('[data-page="ProductDetails"]');
+    await expect(details.getByRole('button', { name: /^下单返￥/ })).toBeVisible();
+    return details;
+  }
+
+  const launcherFake = (page: Page) =>
+    page.evaluate(() => {
+      const fake = window.__zevonaFakes!.launcher;
+      return { opened: fake.opened };
+    });
+
+  test('a Taobao promotion link goes to the installed Taobao app as "taobao://"', async ({
+    page,
+  }) => {
+    const details = await openGoods(page, '600001', '1');
+    await page.evaluate(() =>
+      window.__zevonaFakes!.launcher.installed.set('com.taobao.taobao', true),
+    );
+    await details.getByRole('button', { name: /^下单返￥/ }).click();
+    await expect
+      .poll(async () => (await launcherFake(page)).opened)
+      .toEqual([expect.stringMatching(/^taobao:\/\/[^?]+\?e=600001&url=taobao:\/\/uland\./)]);
+    await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route', 'ProductDetails');
+  });
+
+  test('without the Douyin app only "您还未安装抖音" shows', async ({ page }) => {
+    const details = await openGoods(page, '600003', '3');
+    await page.evaluate(() =>
+      window.__zevonaFakes!.launcher.installed.set('com.ss.android.ugc.aweme', false),
+    );
+    await details.getByRole('button', { name: /^下单返￥/ }).click();
+    await expect(page.getByRole('status').filter({ hasText: '您还未安装抖音' })).toBeVisible();
+    expect((await launcherFake(page)).opened).toEqual([]);
+    await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route', 'ProductDetails');
+  });
+});

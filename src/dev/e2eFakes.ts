@@ -1,6 +1,8 @@
 import { album } from '../platform/album/album';
 import { FakeAlbum } from '../platform/album/album.fake';
 import { alipay } from '../platform/alipay/alipay';
+import { launcher } from '../platform/launcher/launcher';
+import { FakeLauncher } from '../platform/launcher/launcher.fake';
 import { FakeAlipay } from '../platform/alipay/alipay.fake';
 import { nativeChannel } from '../platform/nativeChannel/nativeChannel';
 import { FakeNativeChannel } from '../platform/nativeChannel/nativeChannel.fake';
@@ -15,7 +17,9 @@ export interface E2eFakes {
   wechat: FakeWechat;
   /** In place once `useFake('album')` was called: a browser saves pictures as downloads. */
   album: FakeAlbum;
-  useFake(name: 'wechat' | 'album'): void;
+  /** In place once `useFake('launcher')` was called: a browser cannot tell which apps are installed. */
+  launcher: FakeLauncher;
+  useFake(name: 'wechat' | 'album' | 'launcher'): void;
 }
 
 declare global {
@@ -27,8 +31,8 @@ declare global {
 /**
  * Puts fakes in place of the bridges to apps a browser lacks (the Alipay app,
  * the host's channel), so the flows can pay and see what was called; the
- * WeChat and album fakes go in when a flow asks for them. Only the end-to-end
- * build calls this.
+ * WeChat, album and launcher fakes go in when a flow asks for them. Only the
+ * end-to-end build calls this.
  */
 export function installE2eFakes(): void {
   const fakes: E2eFakes = {
@@ -36,9 +40,11 @@ export function installE2eFakes(): void {
     nativeChannel: new FakeNativeChannel(),
     wechat: new FakeWechat(),
     album: new FakeAlbum(),
+    launcher: new FakeLauncher(),
     useFake(name) {
       if (name === 'wechat') wechat.use(fakes.wechat);
-      else album.use(fakes.album);
+      else if (name === 'album') album.use(fakes.album);
+      else launcher.use(fakes.launcher);
     },
   };
   alipay.use(fakes.alipay);
