@@ -18,6 +18,7 @@ import { usePageCache, usePagedList, useReplyGuard } from '../../../core/hooks';
 import { bus } from '../../../core/events/EventBus';
 import { rootNavigator } from '../../../core/nav/Navigator';
 import { useRoute } from '../../../core/nav/RouteContext';
+import { TabActiveContext, useTabActive } from '../../../core/nav/TabActive';
 import { useUserModel } from '../../../core/state/UserModel';
 import { launchUrl } from '../../../core/tools';
 import { assetUrl } from '../../../core/ui/assetUrl';
@@ -197,40 +198,48 @@ function PictureCarousel({
   tickerItems: unknown[];
 }) {
   const [carouselIndex, setCarouselIndex] = useState(0);
+  // Both carousels rest while a page covers this one.
+  const tabActive = useTabActive();
+  const shown = useRoute().isTop && tabActive;
   return (
-    <div className={styles.carousel}>
-      <Carousel
-        className={styles.pictures}
-        count={pictures.length}
-        autoplayMs={3000}
-        speed={1000}
-        onIndexChange={setCarouselIndex}
-        renderItem={(i) => <NetImage src={pictures[i]} fit="cover" className={styles.picture} />}
-      />
-      <BackButton />
-      {tickerItems.length > 0 && (
-        <div className={styles.ticker} data-testid="ticker">
-          <Carousel
-            count={tickerItems.length}
-            direction="vertical"
-            autoplayMs={3000}
-            speed={5000}
-            swipe={false}
-            renderItem={(i) => (
-              <span className={styles.tickerItem}>
-                <NetImage src={field(tickerItems[i], 'content_image')} className={styles.avatar} />
-                <span className={styles.tickerTitle}>{txt(field(tickerItems[i], 'title'))}</span>
-              </span>
-            )}
-          />
+    <TabActiveContext.Provider value={shown}>
+      <div className={styles.carousel}>
+        <Carousel
+          className={styles.pictures}
+          count={pictures.length}
+          autoplayMs={3000}
+          speed={1000}
+          onIndexChange={setCarouselIndex}
+          renderItem={(i) => <NetImage src={pictures[i]} fit="cover" className={styles.picture} />}
+        />
+        <BackButton />
+        {tickerItems.length > 0 && (
+          <div className={styles.ticker} data-testid="ticker">
+            <Carousel
+              count={tickerItems.length}
+              direction="vertical"
+              autoplayMs={3000}
+              speed={5000}
+              swipe={false}
+              renderItem={(i) => (
+                <span className={styles.tickerItem}>
+                  <NetImage
+                    src={field(tickerItems[i], 'content_image')}
+                    className={styles.avatar}
+                  />
+                  <span className={styles.tickerTitle}>{txt(field(tickerItems[i], 'title'))}</span>
+                </span>
+              )}
+            />
+          </div>
+        )}
+        <div className={styles.dots} data-testid="carousel-dots">
+          {Array.from({ length: DOTS }, (_, i) => (
+            <span key={i} className={styles.dot} data-on={i === carouselIndex} />
+          ))}
         </div>
-      )}
-      <div className={styles.dots} data-testid="carousel-dots">
-        {Array.from({ length: DOTS }, (_, i) => (
-          <span key={i} className={styles.dot} data-on={i === carouselIndex} />
-        ))}
       </div>
-    </div>
+    </TabActiveContext.Provider>
   );
 }
 
