@@ -229,3 +229,78 @@ test('"订单" of the mall tab opens the mall orders with their own bar', async 
   await mall.getByRole('button', { name: '订单' }).click();
   await expect(page.locator('[data-route="MallBill"]')).toBeVisible();
 });
+
+/** The mall tab's "订单": the member's mall orders on their first status tab. */
+async function openOrders(page: Page) {
+  await page.locator('[data-tab="3"]').click();
+  await page.locator('[data-page="SheQu"]').getByRole('button', { name: '订单' }).click();
+  const bill = page.locator('[data-page="MallBill"]');
+  await expect(bill.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  return bill;
+}
+
+test('an order left unpaid waits under "待支付"; "立即购买" pays it and it moves to "待发货"', async ({
+  page,
+}) => {
+  const detail = await openGoods(page);
+  const pay = await order(page);
+  const [[, ids]] = (await posted('set_goods_pay_order')).at(-1)!;
+  const id = String((JSON.parse(ids) as number[])[0]);
+  await pay.getByRole('button', { name: '返回' }).click();
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  const bill = await openOrders(page);
+  const cards = bill.getByTestId('mall-order');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('5kg × 2 袋 家庭装');
+  await expect(cards.first()).toContainText('×2');
+  await shot(page, 'mall-bill');
+  await cards.first().getByRole('button', { name: '立即购买' }).click();
+  // The payment page gets the one order id as it is.
+  await expect(pay.getByText('5kg × 2 袋 家庭装 ×2')).toBeVisible();
+  expect((await posted('set_goods_pay_order')).at(-1)![0]).toEqual(['ids', id]);
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  const keypad = page.getByRole('dialog', { name: '输入支付密码' });
+  for (const d of '135790') await keypad.getByRole('button', { name: d, exact: true }).click();
+  await expect(pay).toHaveCount(0);
+
+  await bill.getByRole('tab', { name: '待发货' }).click();
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('×2');
+  await expect(cards.first().getByRole('button')).toHaveCount(1);
+  await bill.getByRole('tab', { name: '待支付' }).click();
+  await expect(cards).toHaveCount(2);
+  expect((await posted('get_user_order_list')).map((f) => f[0][1])).toEqual(['1', '2', '1']);
+});
+
+test('mall orders: "删除订单" and "确认收货" ask first and reload their status', async ({
+  page,
+}) => {
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  const bill = await openOrders(page);
+  const cards = bill.getByTestId('mall-order');
+  await expect(cards).toHaveCount(2);
+  await cards.first().getByRole('button', { name: '删除订单' }).click();
+  const dialog = page.getByRole('alertdialog', { name: '温馨提示' });
+  await expect(dialog.getByText('确认删除订单吗?')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await cards.first().getByRole('button', { name: '删除订单' }).click();
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+
+  await bill.getByRole('tab', { name: '待收货' }).click();
+  await expect(cards).toHaveCount(2);
+  await cards.first().getByRole('button', { name: '确认收货' }).click();
+  await expect(dialog.getByText('确认已收到商品,确认无误,请点击确定收货!')).toBeVisible();
+  await shot(page, 'mall-bill-receipt');
+  await dialog.getByRole('button', { name: '确定收货' }).click();
+  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  await bill.getByRole('tab', { name: '已完成' }).click();
+  await expect(cards.first()).toContainText('2026-12-18 10:24:05');
+  expect(await posted('set_order_get')).toEqual([[['id', '9001']]]);
+  expect(await posted('delete_order')).toEqual([[['id', '9002']]]);
+});
