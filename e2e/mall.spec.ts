@@ -248,6 +248,8 @@ test('an order left unpaid waits under "待支付"; "立即购买" pays it and i
   const id = String((JSON.parse(ids) as number[])[0]);
   await pay.getByRole('button', { name: '返回' }).click();
   await detail.getByRole('button', { name: '返回' }).click();
+  // The local-life pop-up stayed under the goods.
+  await page.getByAltText('关闭').click();
 
   const bill = await openOrders(page);
   const cards = bill.getByTestId('mall-order');
