@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { add_goods_order, pay_goods_order } from '../../../api/goods';
 import { rootNavigator } from '../../../core/nav/Navigator';
 import { getLocalData } from '../../../core/storage/pageCache';
 import { openedRoute } from '../../../test/opened';
@@ -8,6 +9,13 @@ import { MallBill } from './MallBill';
 
 const cards = () => screen.queryAllByTestId('mall-order');
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** The pager holds one page once its slide has ended. */
+const settled = () =>
+  waitFor(() => expect(document.querySelectorAll('[data-pager-page]')).toHaveLength(1));
+async function pick(name: string) {
+  fireEvent.click(tab(name));
+  await settled();
+}
 const posts = (page: RenderedPage, key: string) =>
   page.service.state.log.filter((e) => e.endpoint === key).map((e) => e.form);
 
@@ -102,21 +110,19 @@ describe('MallBill', () => {
   });
 
   it('an order created and paid moves from "待支付" to "待发货"', async () => {
-    const page = await open();
-    const state = page.service.state;
-    state.mall.orders.push({
-      ...state.mall.orders.find((o) => o.id === 9002)!,
-      id: 9100,
-      createtime: '2026-12-26 09:00:00',
-    });
-    fireEvent.click(tab('待发货'));
+    await open();
+    const created = await add_goods_order({ set_id: '31', buy_num: '1' });
+    const ids = JSON.stringify(created.data?.ids);
+    await pick('待发货');
     await waitFor(() => expect(cards()).toHaveLength(2));
-    fireEvent.click(tab('待支付'));
+    await pick('待支付');
     await waitFor(() => expect(cards()).toHaveLength(3));
-    state.mall.orders.find((o) => o.id === 9100)!.status = '待发货';
-    fireEvent.click(tab('待发货'));
+    const form = { ids, user_addr_id: '0', pay_type: '0', remark_list: [''] };
+    expect((await pay_goods_order({ ...form, pay_password: '135790' })).hasData).toBe(true);
+    await pick('待发货');
     await waitFor(() => expect(cards()).toHaveLength(3));
-    fireEvent.click(tab('待支付'));
+    expect(cards()[0].textContent).toContain('5kg 单袋');
+    await pick('待支付');
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
@@ -176,25 +182,27 @@ describe('MallBill', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
-  it('each status keeps its own cache; a reply for a tab already left is dropped', async () => {
+  it('a reply of a status left meanwhile stays out of the shown list; each status has its own cache', async () => {
     const page = await open();
     page.service.state.scenario.slow = { get_user_order_list: 150 };
     fireEvent.click(tab('待收货'));
     fireEvent.click(tab('已完成'));
-    await waitFor(() => expect(cards()).toHaveLength(10));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settled();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(cards()).toHaveLength(10);
+    expect(cards().every((c) => c.textContent?.startsWith('已完成'))).toBe(true);
     expect((getLocalData('get_user_order_list_type=1') as unknown[]).length).toBe(2);
-    // Left before its reply came: nothing was stored for "待收货".
-    expect(getLocalData('get_user_order_list_type=3')).toEqual([]);
 
-    // The cache shows at once on return, before the reply.
+    // Back on "待收货" with the service refusing: its own last list, at once.
     page.service.state.scenario.slow = {};
-    const loads = posts(page, 'get_user_order_list').length;
-    fireEvent.click(tab('待支付'));
+    await pick('待收货');
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await pick('已完成');
+    page.service.state.scenario.noData = ['get_user_order_list'];
+    await pick('待收货');
     expect(cards()).toHaveLength(2);
-    await waitFor(() => expect(posts(page, 'get_user_order_list')).toHaveLength(loads + 1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(cards().every((c) => c.textContent?.startsWith('待收货'))).toBe(true);
+    await waitFor(() => expect(page.lastEntry('get_user_order_list')?.code).toBe(0));
   });
 
   it.each([

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { PageFrame } from '../../../components/PageFrame';
-import { TabSizeIndicator } from '../../../components/TabSizeIndicator';
-import { PRIMARY } from '../../../core/ui/color';
-import { classNames } from '../../../core/ui/classNames';
+import { TabBar, TabView, useTabController } from '../../../components/TabPager';
+import { palette, PRIMARY } from '../../../core/ui/color';
 import { MallBillItem } from './MallBillItem';
 import styles from './MallBill.module.css';
 
@@ -13,6 +11,7 @@ const STATUS_TABS = [
   { title: '待收货', type: '3' },
   { title: '已完成', type: '4' },
 ] as const;
+const LABELS = STATUS_TABS.map((t) => t.title);
 
 export interface MallBillProps {
   /** The status tab shown first. */
@@ -23,28 +22,21 @@ export interface MallBillProps {
 
 /** The member's own-mall orders by status. */
 export function MallBill({ index, showAppBar }: MallBillProps) {
-  const [tab, setTab] = useState(() => Math.max(0, Math.min(index, STATUS_TABS.length - 1)));
+  const controller = useTabController(STATUS_TABS.length, index);
   const body = (
     <div className={styles.frame}>
-      <div className={styles.strip} role="tablist">
-        {STATUS_TABS.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t.type}
-            aria-selected={i === tab}
-            className={classNames(styles.stripTab, i === tab && styles.stripTabOn)}
-            onClick={() => setTab(i)}
-          >
-            {t.title}
-            {i === tab && <TabSizeIndicator width={15} borderSide={{ color: PRIMARY, width: 2 }} />}
-          </button>
-        ))}
-      </div>
-      <div className={styles.pages}>
-        {/* A tab page lives while its tab is shown. */}
-        <MallBillItem key={STATUS_TABS[tab].type} orderStatusType={STATUS_TABS[tab].type} />
-      </div>
+      <TabBar
+        controller={controller}
+        labels={LABELS}
+        indicator={{ width: 15, borderSide: { color: PRIMARY, width: 2 } }}
+        color={palette.textHint}
+        selectedColor={palette.text}
+        height={50}
+      />
+      <TabView
+        controller={controller}
+        renderPage={(i) => <MallBillItem orderStatusType={STATUS_TABS[i].type} />}
+      />
     </div>
   );
   if (!showAppBar) return <div className={styles.embedded}>{body}</div>;
