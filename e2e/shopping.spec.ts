@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { swipe } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
@@ -243,5 +244,113 @@ test.describe('the buy button', () => {
     await expect(page.getByRole('status').filter({ hasText: '您还未安装抖音' })).toBeVisible();
     expect((await launcherFake(page)).opened).toEqual([]);
     await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route', 'ProductDetails');
+  });
+});
+
+test.describe('search and categories', () => {
+  /** The member's home page, signed in. */
+  async function home(page: Page) {
+    await seedPreferences(page, { token: MEMBER_TOKEN });
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  }
+  const goodsPosts = async (endpoint: string) =>
+    (await posts()).filter(([e]) => e === endpoint).map(([, ...values]) => values);
+  const badges = (cards: Locator) =>
+    cards.evaluateAll((els) =>
+      els.map((el) => el.textContent?.match(/ (淘宝|京东|抖音|拼多多|唯品会)/)?.[1]),
+    );
+
+  test('a search word is stored once, shown as a chip, and opens its results', async ({ page }) => {
+    await home(page);
+    await page.getByTestId('top-search').getByText('搜索商品标题').click();
+    const entry = page.locator('[data-page="SearchGoods"]');
+    await entry.getByRole('searchbox').fill('保温杯');
+    await entry.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = page.locator('[data-page="Search_Shopping"]');
+    await expect(results.getByRole('searchbox')).toHaveValue('保温杯');
+    await expect(results.getByTestId('goods-card').first()).toContainText('保温杯');
+    await shot(page, 'search-results');
+    const stored = () =>
+      page.evaluate(() => window.localStorage.getItem('CapacitorStorage.searchHistory'));
+    expect(await stored()).toBe('["保温杯"]');
+
+    await results.getByRole('button', { name: '返回' }).click();
+    const chip = entry.getByTestId('search-history').getByRole('button', { name: '保温杯' });
+    await expect(chip).toBeVisible();
+    await shot(page, 'search-entry');
+    await entry.getByRole('searchbox').fill('');
+    await chip.click();
+    await expect(entry.getByRole('searchbox')).toHaveValue('保温杯');
+    await entry.getByRole('searchbox').press('Enter');
+    await expect(results.getByTestId('goods-card').first()).toBeVisible();
+    expect(await stored()).toBe('["保温杯"]');
+  });
+
+  test('the results switch platforms without mixing replies', async ({ page }) => {
+    await home(page);
+    await page.getByTestId('top-search').getByText('搜索商品标题').click();
+    const entry = page.locator('[data-page="SearchGoods"]');
+    await entry.getByRole('searchbox').fill('耳机');
+    await scenario({ clearLog: true, slow: { search_goods_list: 1500 } });
+    await entry.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = page.locator('[data-page="Search_Shopping"]');
+    await expect.poll(() => goodsPosts('search_goods_list')).toHaveLength(1);
+    await scenario({ slow: {} });
+    // The member closes the pill and picks 京东 while 淘宝's search is out.
+    await page.getByRole('alertdialog').getByRole('button', { name: '关闭' }).click();
+    await results.getByRole('tab', { name: '京东' }).click();
+    const cards = results.getByTestId('goods-card');
+    await expect(cards.first()).toContainText('京东');
+    await page.waitForTimeout(1800);
+    expect(new Set(await badges(cards))).toEqual(new Set(['京东']));
+    expect(await goodsPosts('search_goods_list')).toEqual([
+      ['耳机', '1', '1', '1'],
+      ['耳机', '2', '1', '1'],
+    ]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await shot(page, 'search-results-jd');
+  });
+
+  test('the platform page switches categories by tab and by swipe, with one load each', async ({
+    page,
+  }) => {
+    await home(page);
+    await scenario({ clearLog: true });
+    await page.getByTestId('platforms').getByRole('button', { name: '京东' }).click();
+    const platform = page.locator('[data-page="Shopping_Classify_Details"]');
+    const cards = platform.getByTestId('goods-card');
+    await expect(cards.first()).toContainText('手机');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await platform.getByRole('tab', { name: '生鲜' }).click();
+    await expect(cards.first()).toContainText('生鲜');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await shot(page, 'platform-tab');
+
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, page, 300, 60, 400);
+    await expect(platform.getByRole('tab', { name: '图书' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(platform.getByText('没有更多了')).toBeVisible();
+    expect((await goodsPosts('tkget_goods_list')).map(([cat]) => cat)).toEqual([
+      '201',
+      '204',
+      '205',
+    ]);
+  });
+
+  test('the category tabs open at the tapped category', async ({ page }) => {
+    await home(page);
+    const row = page.getByTestId('category-row');
+    await expect(row.getByRole('button', { name: '食品' })).toBeVisible();
+    await scenario({ clearLog: true });
+    await row.getByRole('button', { name: '食品' }).click();
+    const tabs = page.locator('[data-page="Top_Classify"]');
+    await expect(tabs.getByRole('tab', { name: '食品' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.getByTestId('goods-row').first()).toContainText('食品');
+    await shot(page, 'category-tabs');
+    expect((await goodsPosts('tkget_goods_list')).map(([cat]) => cat)).toEqual(['104']);
   });
 });

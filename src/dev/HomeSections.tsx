@@ -16,39 +16,10 @@ import { Top_Yjbb } from '../features/home/sections/Top_Yjbb';
 import { Top_Xsjclyg } from '../features/home/sections/Top_Xsjclyg';
 import { Top_Shopping } from '../features/home/sections/Top_Shopping';
 import { Huo_don } from '../features/home/sections/Huo_don';
-import { CategoryRow } from '../features/home/TabsHomePage/Categories';
-import { get_category } from '../api/tk';
-import { asList, field, txt } from '../core/ui/txt';
 
 /** The stand-in service's member with a fixed token, for a store without a sign-in. */
 const DEV_TOKEN = 'devtoken-10002';
 const TABS = ['首页', '本地生活', '特权', '商城', '我的'];
-
-/** The home header's category row, on the categories of the member's category platform. */
-function Categories() {
-  const [categories, setCategories] = useState<unknown[]>([]);
-  const [selected, setSelected] = useState(0);
-  const tkId = txt(field(UserModel.getState().userInfo, 'tk_index_class_tk_id'));
-  useEffect(() => {
-    get_category({ tk_id: tkId }).then(
-      (r) => r.hasData && setCategories(asList(r.data)),
-      () => {},
-    );
-  }, [tkId]);
-  return (
-    <div style={{ background: '#e64340' }}>
-      <CategoryRow
-        categories={categories}
-        selected={selected}
-        panelOpen={false}
-        onSelect={setSelected}
-        onTogglePanel={() => {}}
-        tkId={tkId}
-        guestMode={false}
-      />
-    </div>
-  );
-}
 
 function Heading({ children }: { children: string }) {
   return (
@@ -68,7 +39,6 @@ function SectionsPage() {
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
     >
       <Top_Search headerColor="#e64340" />
-      <Categories />
       <Top_tjdpw />
       <Top_Page />
       <Top_Yjbb />
