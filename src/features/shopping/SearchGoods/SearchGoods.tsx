@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StrokeIcon } from '../../../components/StrokeIcon';
 import { myToast } from '../../../core/ui/toast';
 import { openSearch_Shopping } from '../index';
-import { SearchBand } from '../search/SearchBand';
+import { SearchPage } from '../search/SearchPage';
 import {
   clearSearchHistory,
   readSearchHistory,
@@ -36,17 +36,20 @@ export function SearchGoods() {
   };
 
   return (
-    <div className={styles.page} data-page="SearchGoods">
-      <SearchBand
-        value={text}
-        onChange={setText}
-        hint="请输入关键词"
-        onSearch={search}
-        submitSearches
-        look="grey"
-        inputRef={input}
-        unit="var(--au)"
-      />
+    <SearchPage
+      name="SearchGoods"
+      ground="white"
+      band={{
+        value: text,
+        onChange: setText,
+        hint: '请输入关键词',
+        onSearch: search,
+        submitSearches: true,
+        look: 'grey',
+        inputRef: input,
+        unit: 'var(--au)',
+      }}
+    >
       <div className={styles.body}>
         <div className={styles.head}>
           <span>历史搜索</span>
@@ -62,6 +65,6 @@ export function SearchGoods() {
           ))}
         </div>
       </div>
-    </div>
+    </SearchPage>
   );
 }

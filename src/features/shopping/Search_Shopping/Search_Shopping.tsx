@@ -9,7 +9,7 @@ import { addressOf, asList, asMap, txt } from '../../../core/ui/txt';
 import type { GoodsCardLabels } from '../goods/GoodsCard';
 import { GoodsPullGrid } from '../goods/GoodsPullList';
 import { loadUnderPill } from '../goods/loadUnderPill';
-import { SearchBand } from '../search/SearchBand';
+import { SearchPage } from '../search/SearchPage';
 import { TutorialBlock } from './TutorialBlock';
 import styles from './Search_Shopping.module.css';
 
@@ -74,16 +74,19 @@ export function Search_Shopping({ keyword }: { keyword: string }) {
   };
 
   return (
-    <div className={styles.page} data-page="Search_Shopping">
-      <SearchBand
-        value={text}
-        onChange={setText}
-        hint="请输入搜索内容"
-        onSearch={search}
-        submitSearches
-        look="white"
-        inputRef={input}
-      />
+    <SearchPage
+      name="Search_Shopping"
+      ground="white"
+      band={{
+        value: text,
+        onChange: setText,
+        hint: '请输入搜索内容',
+        onSearch: search,
+        submitSearches: true,
+        look: 'white',
+        inputRef: input,
+      }}
+    >
       <div className={styles.platforms} role="tablist">
         {platforms.map((p, i) => {
           const platform = asMap<Platform>(p);
@@ -118,6 +121,6 @@ export function Search_Shopping({ keyword }: { keyword: string }) {
       ) : (
         <TutorialBlock url={videoUrl} />
       )}
-    </div>
+    </SearchPage>
   );
 }

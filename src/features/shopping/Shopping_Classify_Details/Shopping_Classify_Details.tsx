@@ -9,7 +9,7 @@ import { GoodsPullGrid } from '../goods/GoodsPullList';
 import { categoryTabBar, CATEGORY_PAGER_MS } from '../goods/goodsTabs';
 import { loadUnderPill } from '../goods/loadUnderPill';
 import { useCachedPagedList } from '../goods/useCachedPagedList';
-import { SearchBand } from '../search/SearchBand';
+import { SearchPage } from '../search/SearchPage';
 import styles from './Shopping_Classify_Details.module.css';
 
 /** The platform's last goods list, category goods or search results alike. */
@@ -95,16 +95,19 @@ export function Shopping_Classify_Details({ tkId, keyword }: { tkId: string; key
     />
   );
   return (
-    <div className={styles.page} data-page="Shopping_Classify_Details">
-      <SearchBand
-        value={text}
-        onChange={edit}
-        hint="请输入搜索内容"
-        onSearch={() => firstPage('search')}
-        submitSearches={false}
-        look="grey"
-        inputRef={input}
-      />
+    <SearchPage
+      name="Shopping_Classify_Details"
+      ground="grey"
+      band={{
+        value: text,
+        onChange: edit,
+        hint: '请输入搜索内容',
+        onSearch: () => firstPage('search'),
+        submitSearches: false,
+        look: 'grey',
+        inputRef: input,
+      }}
+    >
       <div className={styles.tabs}>
         <TabBar
           {...categoryTabBar}
@@ -123,6 +126,6 @@ export function Shopping_Classify_Details({ tkId, keyword }: { tkId: string; key
         // A platform without categories still shows a search's results.
         grid
       )}
-    </div>
+    </SearchPage>
   );
 }
