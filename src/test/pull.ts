@@ -11,7 +11,9 @@ export function pullListOf(inside: ParentNode = document): HTMLElement {
  * A mouse pull on a pull list, released past its trigger: `down` refreshes,
  * `up` loads more (where nothing is laid out, a list is at both ends at once).
  */
-export function pull(list: HTMLElement, side: 'down' | 'up') {
+export async function pull(list: HTMLElement, side: 'down' | 'up') {
+  // The list's listeners are attached in an effect: let pending effects run first.
+  await act(() => Promise.resolve());
   const to = side === 'down' ? 400 : -200;
   act(() => void fireEvent.mouseDown(list, { button: 0, clientX: 0, clientY: 100 }));
   act(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '../../../core/nav/Navigator';
 import { localStorage } from '../../../core/storage/localStorage';
 import { openedRoute } from '../../../test/opened';
 import { freshCore } from '../../../test/core';
@@ -59,7 +60,10 @@ describe('SearchGoods', () => {
     await act(async () => {
       await vi.dynamicImportSettled();
     });
-    expect(openedRoute()).toBe('Search_Shopping {"keyword":" 保温杯"}');
+    const results = rootNavigator.routes.find((r) => r.name === 'Search_Shopping');
+    expect((results?.element as { props?: unknown } | undefined)?.props).toEqual({
+      keyword: ' 保温杯',
+    });
     // Searching again from the keyboard keeps one entry.
     fireEvent.submit(field.closest('form')!);
     expect(stored()).toBe('[" 保温杯"]');

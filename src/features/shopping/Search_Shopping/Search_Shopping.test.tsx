@@ -32,12 +32,12 @@ describe('Search_Shopping', () => {
     expect(badges()).toEqual(new Set(['淘宝']));
     await waitFor(() => expect(pills()).toHaveLength(0));
 
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(page.lastPost('search_goods_list')?.at(-1)).toEqual(['page', '2']);
 
     await settle(400); // the footer closes
-    pull(pullListOf(), 'down');
+    await pull(pullListOf(), 'down');
     // The list is emptied at once: the tutorial shows until page 1 is back.
     expect(screen.getByTestId('search-tutorial')).toBeTruthy();
     await waitFor(() => expect(cards()).toHaveLength(10));

@@ -61,7 +61,7 @@ describe('Shopping_Classify_Details', () => {
     await settle(300); // the pages' slide
     expect(document.querySelectorAll('[data-pager-page]')).toHaveLength(1);
 
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(page.lastPost('tkget_goods_list')).toEqual([
       ['cat_id', '204'],
@@ -69,7 +69,7 @@ describe('Shopping_Classify_Details', () => {
       ['page', '2'],
     ]);
     await settle(400);
-    pull(pullListOf(), 'down');
+    await pull(pullListOf(), 'down');
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(page.lastPost('tkget_goods_list')?.[2]).toEqual(['page', '1']);
   });
@@ -89,7 +89,7 @@ describe('Shopping_Classify_Details', () => {
     ]);
     expect(firstName()).toContain('耳机');
     await waitFor(() => expect(pills()).toHaveLength(0));
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(page.lastPost('search_goods_list')).toEqual([
       ['keywords', '耳机'],
@@ -154,7 +154,7 @@ describe('Shopping_Classify_Details', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     await waitFor(() => expect(pills()).toHaveLength(0));
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(cards()).toHaveLength(20));
   });
 });

@@ -58,17 +58,17 @@ describe('Top_Classify', () => {
     );
     await waitFor(() => expect(rows()[0]?.textContent).toContain('缓存的男装'));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(rows()).toHaveLength(20));
     await settle(400);
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(rows()).toHaveLength(25));
     await settle(400);
     // Past the end: nothing appended, the counter still rises.
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(loads(page)).toHaveLength(4));
     await settle(100);
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(loads(page)).toHaveLength(5));
     expect(loads(page).map((f) => f[2][1])).toEqual(['1', '2', '3', '4', '5']);
     expect(rows()).toHaveLength(25);
@@ -82,7 +82,7 @@ describe('Top_Classify', () => {
     const page = await open(0, '2');
     await waitFor(() => expect(rows()).toHaveLength(10));
     page.service.state.scenario.slow = { tkget_goods_list: 300 };
-    pull(pullListOf(), 'down');
+    await pull(pullListOf(), 'down');
     expect(rows()).toHaveLength(0);
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(10));
