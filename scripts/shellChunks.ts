@@ -1,7 +1,16 @@
 import type { Plugin } from 'vite';
 
-// What a shell loads with it may hold its tab pages, never a page opened later.
+// What a shell loads with it holds its bar and its home tab, never a page
+// opened later, nor a tab page that comes after the bar.
 const SHELLS = ['src/app/HomeTabBar.tsx', 'src/app/HomeTabBar2.tsx'];
+
+/** The member's tab pages that load once the shell's bar is painted. */
+export const DEFERRED_TABS = [
+  'src/features/local-life/TestLocation.tsx',
+  'src/features/recharge/TeQuan/TeQuan.tsx',
+  'src/features/mall/SheQu/SheQu.tsx',
+  'src/features/member/TabsMyHome.tsx',
+];
 
 export interface ChunkFacts {
   fileName: string;
@@ -11,8 +20,8 @@ export interface ChunkFacts {
 
 /**
  * For each shell, the lazily opened modules (those some code imports with
- * `import()`) that were bundled into the shell's chunk or into a chunk that
- * loads with it. `root`-relative paths.
+ * `import()`) and the deferred tab pages that were bundled into the shell's
+ * chunk or into a chunk that loads with it. `root`-relative paths.
  */
 export function pagesInShells(
   chunks: ChunkFacts[],
@@ -38,12 +47,26 @@ export function pagesInShells(
     found[shell] = [...seen]
       .flatMap((c) => c.moduleIds)
       .map(rel)
-      .filter((id) => id !== shell && !id.includes('node_modules') && isLazy(id));
+      .filter(
+        (id) =>
+          id !== shell &&
+          !id.includes('node_modules') &&
+          (isLazy(id) || DEFERRED_TABS.includes(id)),
+      );
   }
   return found;
 }
 
-/** Fails the build when a lazily opened page rides in a shell's chunks. */
+/** The deferred tab pages that are in no chunk at all (moved or renamed). */
+export function missingDeferredTabs(chunks: ChunkFacts[], root: string): string[] {
+  const ids = new Set(chunks.flatMap((c) => c.moduleIds));
+  return DEFERRED_TABS.filter((tab) => !ids.has(`${root}/${tab}`));
+}
+
+/**
+ * Fails the build when a lazily opened page or a deferred tab page rides in
+ * a shell's chunks, or when a deferred tab page is not found where it is named.
+ */
 export function shellChunksHoldNoPage(): Plugin {
   let root = '';
   return {
@@ -59,14 +82,13 @@ export function shellChunksHoldNoPage(): Plugin {
       const lazy = (relId: string) =>
         (this.getModuleInfo(`${root}/${relId}`)?.dynamicImporters ?? []).some((by) => by !== entry);
       const found = pagesInShells(chunks, lazy, root);
-      const wrong = Object.entries(found).filter(([, pages]) => pages.length > 0);
-      if (wrong.length > 0) {
-        this.error(
-          wrong
-            .map(([shell, pages]) => `${shell} loads pages opened later: ${pages.join(', ')}`)
-            .join('\n'),
-        );
-      }
+      const wrong = Object.entries(found)
+        .filter(([, pages]) => pages.length > 0)
+        .map(([shell, pages]) => `${shell} loads pages that come later: ${pages.join(', ')}`);
+      const missing = missingDeferredTabs(chunks, root).map(
+        (tab) => `${tab} is in no chunk: update DEFERRED_TABS in scripts/shellChunks.ts`,
+      );
+      if (wrong.length + missing.length > 0) this.error([...wrong, ...missing].join('\n'));
     },
   };
 }

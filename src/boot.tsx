@@ -2,6 +2,7 @@ import './core/ui/antdRender';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { openStoreEarly } from './app/hasAuth';
 import { config } from './core/config';
 import { installE2eFakes } from './dev/e2eFakes';
 import { installPalette } from './core/ui/color';
@@ -11,6 +12,9 @@ import './index.css';
 
 // The end-to-end build pays with fakes of the apps a browser lacks.
 if (import.meta.env.MODE === 'e2e') installE2eFakes();
+
+// The preference store is read while the start page is drawn.
+openStoreEarly();
 
 // The palette's colours as custom properties, before anything is drawn.
 installPalette();

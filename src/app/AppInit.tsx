@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { startUp } from './hasAuth';
-import { preloadLanding } from './appRoutes';
 import { startPicture, whenStartPictureShown } from './startPicture';
 
 export const START_DELAY_MS = 1000;
@@ -20,8 +19,7 @@ export function AppInit() {
     let gone = false;
     void whenStartPictureShown().then((shownAt) => {
       if (gone) return;
-      // The landing pages load once the picture is up, not in its way.
-      preloadLanding();
+      // Start-up, and the landing pages' code, begin once the picture is up, not in its way.
       const left = shownAt + START_DELAY_MS - performance.now();
       void startUp(new Promise((end) => setTimeout(end, Math.max(0, left))));
     });

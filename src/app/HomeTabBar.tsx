@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { bus } from '../core/events/EventBus';
 import { globals } from '../core/state/globals';
 import { TabsHomePage } from '../features/home';
-import { TestLocation } from '../features/local-life';
-import { SheQu } from '../features/mall';
-import { TabsMyHome } from '../features/member';
-import { TeQuan } from '../features/recharge';
+import { TestLocationTab } from '../features/local-life';
+import { SheQuTab } from '../features/mall';
+import { TabsMyHomeTab } from '../features/member';
+import { TeQuanTab } from '../features/recharge';
+import { DeferredTab } from './DeferredTab';
 import { tanc } from './localLifeAlert';
 import { ShellFrame, useShell } from './ShellFrame';
 
@@ -14,15 +15,18 @@ function noLocation(): boolean {
   return l === undefined || l === null || Object.keys(l).length === 0;
 }
 
-/** The signed-in member's shell: five tab pages, made once and kept alive. */
+/**
+ * The signed-in member's shell: five tab pages, made once and kept alive. The
+ * bar and the home tab are drawn first; the other tabs follow.
+ */
 export function HomeTabBar() {
   const { items, selectedIndex, setSelectedIndex, bounce } = useShell();
   const [pages] = useState(() => [
     <TabsHomePage key={0} guestMode={false} />,
-    <TestLocation key={1} />,
-    <TeQuan key={2} />,
-    <SheQu key={3} />,
-    <TabsMyHome key={4} />,
+    <DeferredTab key={1} tab={TestLocationTab} />,
+    <DeferredTab key={2} tab={TeQuanTab} />,
+    <DeferredTab key={3} tab={SheQuTab} />,
+    <DeferredTab key={4} tab={TabsMyHomeTab} />,
   ]);
   const firstLocalLifeTap = useRef(true);
 

@@ -20,10 +20,17 @@ export function registerAppRoutes(): void {
   registerJumpTargets(() => import('./jumpTargets').then((m) => m.jumpTargets));
 }
 
-/** Starts loading everything start-up may land on. */
-export function preloadLanding(): void {
-  for (const page of [openHomeTabBar, openHomeTabBar2, openAppUpdate, openLoginZhu]) {
-    page.load().catch(() => {});
-  }
+/**
+ * Starts loading the shell that start-up will most likely land on: the
+ * member's when a token is stored, else the visitor's. The update page loads
+ * when the service asks for it.
+ */
+export function preloadLanding(signedIn: boolean): void {
+  (signedIn ? openHomeTabBar : openHomeTabBar2).load().catch(() => {});
+}
+
+/** Once the landing page is up: what a first tap may open (the login gate, a content jump). */
+export function preloadAfterLanding(): void {
+  openLoginZhu.load().catch(() => {});
   preloadJumpTargets();
 }

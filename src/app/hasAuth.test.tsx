@@ -5,7 +5,7 @@ import { fakeFetch, jsonReply, okReply, type SentRequest } from '../test/fakeFet
 import { rootNavigator } from '../core/nav/Navigator';
 import { UserModel } from '../core/state/UserModel';
 import { ToastLayer } from '../core/ui/toast';
-import { RETRY_MS, RETRY_TOAST, startUp } from './hasAuth';
+import { openStoreEarly, RETRY_MS, RETRY_TOAST, startUp } from './hasAuth';
 import { registerAppRoutes } from './appRoutes';
 
 registerAppRoutes();
@@ -171,6 +171,28 @@ describe('start-up that cannot decide', () => {
     await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
     expect(routeNames()).toEqual(['HomeTabBar2']);
   });
+
+  it.each([
+    [1, 'retried at once', ['HomeTabBar2']],
+    [2, 'opened again 3 s later', []],
+  ])(
+    "an early open that fails %i time(s) is start-up's first attempt: the store is %s",
+    async (failures, _, landedAtOnce) => {
+      const { store } = await freshCore();
+      const { localStorage } = await import('../core/storage/localStorage');
+      localStorage.reset();
+      store.failReads = failures;
+      const reads = vi.spyOn(store, 'readAll');
+      serve({ get_version: () => okReply(setting('v1.0.24')) });
+      openStoreEarly();
+      void startUp();
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(routeNames()).toEqual(landedAtOnce);
+      await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+      expect(routeNames()).toEqual(['HomeTabBar2']);
+      expect(reads).toHaveBeenCalledTimes(failures + 1);
+    },
+  );
 });
 
 describe('start-up replies that decide nothing are retried', () => {

@@ -6,7 +6,7 @@ import { UserModel } from '../core/state/UserModel';
 import { getToken, initLocalStorage, localStorage } from '../core/storage/localStorage';
 import { myToast } from '../core/ui/toast';
 import { asList, txt } from '../core/ui/txt';
-import { openAppUpdate } from './appRoutes';
+import { openAppUpdate, preloadAfterLanding, preloadLanding } from './appRoutes';
 
 /** Start-up retries what it could not decide after this long. */
 export const RETRY_MS = 3000;
@@ -14,10 +14,24 @@ export const RETRY_TOAST = '网络连接失败，正在重试';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+let earlyOpen: Promise<unknown> | undefined;
+
+/**
+ * Starts opening the preference store before start-up asks for it, so that
+ * the store is read while the first page is drawn. Start-up's first attempt
+ * is this one.
+ */
+export function openStoreEarly(): void {
+  earlyOpen ??= initLocalStorage();
+  earlyOpen.catch(() => {});
+}
+
 /** Opens the preference store; a failure is retried once, at once. */
 async function openStore(): Promise<void> {
   if (localStorage.isOpen) return;
-  await initLocalStorage().catch(() => initLocalStorage());
+  const first = earlyOpen ?? initLocalStorage();
+  earlyOpen = undefined;
+  await first.catch(() => initLocalStorage());
 }
 
 /** "remeng" and "haowu" into `UserModel`; "1" means on, anything else off. */
@@ -95,6 +109,8 @@ export async function hasAuth(
     return;
   }
 
+  // The shell this start most likely lands on loads while the rest is decided.
+  preloadLanding(getToken() !== undefined);
   if (getToken() === undefined) {
     await landing;
     await showSignedOutShell();
@@ -143,4 +159,11 @@ export async function startUp(landing: Promise<unknown> = Promise.resolve()): Pr
     await hasAuth(failed, landing);
     return true;
   }, failed);
+  whenIdle(preloadAfterLanding);
+}
+
+/** Runs `work` when the page next has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }

@@ -18,6 +18,7 @@ import { registerAppRoutes } from './appRoutes';
 registerAppRoutes();
 
 const names = () => nav.routes.map((r) => r.name);
+const TAB_PAGES = ['TabsHomePage', 'TestLocation', 'TeQuan', 'SheQu', 'TabsMyHome'];
 const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
 const tab = (label: string, within_: HTMLElement = document.body) =>
   within(within_).getByRole('tab', { name: label });
@@ -59,10 +60,10 @@ describe('signed-in shell', () => {
     act(() => void nav.replaceAll(<HomeTabBar />, { name: 'HomeTabBar', transition: 'none' }));
   });
 
-  it('creates all five tab pages at once and keeps the hidden ones laid out', () => {
-    for (const page of ['TabsHomePage', 'TestLocation', 'TeQuan', 'SheQu', 'TabsMyHome']) {
-      expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy();
-    }
+  it('draws the home tab with the bar, the other four right after, and keeps the hidden ones laid out', async () => {
+    const drawn = () => TAB_PAGES.filter((page) => document.querySelector(`[data-page="${page}"]`));
+    expect(drawn()).toEqual(['TabsHomePage']);
+    await waitFor(() => expect(drawn()).toEqual(TAB_PAGES), { timeout: 4000 });
     fireEvent.click(tab('特权'));
     const pages = document.querySelectorAll<HTMLElement>('[data-tab-page]');
     expect([...pages].map((p) => p.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
@@ -72,7 +73,8 @@ describe('signed-in shell', () => {
     );
   });
 
-  it('taps emit their events, also on the tab already shown, and bounce', () => {
+  it('taps emit their events, also on the tab already shown, and bounce', async () => {
+    await screen.findByTestId('xiaohongdian2', undefined, { timeout: 4000 });
     const red = counter('xiaohongdian');
     const red2 = counter('xiaohongdian2');
     fireEvent.click(tab('首页'));

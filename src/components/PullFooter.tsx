@@ -1,16 +1,10 @@
+import { LoadingDots } from './LoadingDots';
 import type { PullHeader, PullIndicator } from './PullList';
-import styles from './PullList.module.css';
 
 /** The pull-up footer: three pulsing dots in the theme's primary colour. */
 export function PullFooter({ state, extent }: PullIndicator) {
   if (state === 'idle') return null;
-  return (
-    <div className={styles.dots} style={{ height: extent }} aria-label="加载中">
-      <span />
-      <span />
-      <span />
-    </div>
-  );
+  return <LoadingDots style={{ height: extent }} />;
 }
 
 /** The stock footer: 50 deep, closed again as soon as the load has started. */

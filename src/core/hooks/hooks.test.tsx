@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { TabActiveContext } from '../nav/TabActive';
 import { freshCore } from '../../test/core';
 import { globals } from '../state/globals';
 import { getLocalData, setLocalData } from '../storage/pageCache';
@@ -181,5 +183,24 @@ describe('useLoader', () => {
       await replies[2].promise;
     });
     expect(applied).toEqual(['new']);
+  });
+
+  it('a hidden tab draws its reply too, at low priority', async () => {
+    const reply = deferred<LoaderReply<string>>();
+    function Tab() {
+      const [shown, setShown] = useState('none yet');
+      useLoader(
+        () => reply.promise,
+        (data) => setShown(data ?? ''),
+      );
+      return <p>{shown}</p>;
+    }
+    render(
+      <TabActiveContext.Provider value={false}>
+        <Tab />
+      </TabActiveContext.Provider>,
+    );
+    reply.resolve({ hasData: true, data: 'banners' });
+    await waitFor(() => expect(screen.getByText('banners')).toBeTruthy());
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
+import { useTabActive } from '../nav/TabActive';
 import { useReplyGuard } from './useReplyGuard';
 
 /** The part of a reply a loader reads. */
@@ -11,14 +12,17 @@ export interface LoaderReply<T> {
  * Posts `load` when the page opens and hands the reply's data to `apply`,
  * only when the reply has data, the page is still open and no newer load was
  * sent. A transport failure changes nothing: the page keeps what it shows.
+ * In a hidden tab, what the reply changes is drawn as a transition, in slices
+ * that leave the screen free for the tab that is shown.
  * Yields `reload`, which does the same again (a pull-down, an event).
  */
 export function useLoader<T>(
   load: () => Promise<LoaderReply<T>>,
   apply: (data: T | undefined) => void,
 ): () => Promise<void> {
-  const latest = useRef({ load, apply });
-  latest.current = { load, apply };
+  const active = useTabActive();
+  const latest = useRef({ load, apply, active });
+  latest.current = { load, apply, active };
   const guard = useReplyGuard();
 
   const reload = useCallback(async () => {
@@ -29,7 +33,10 @@ export function useLoader<T>(
     } catch {
       return;
     }
-    if (ticket.current && reply.hasData) latest.current.apply(reply.data);
+    if (!ticket.current || !reply.hasData) return;
+    const { apply: applyNow, active: shown } = latest.current;
+    if (shown) applyNow(reply.data);
+    else startTransition(() => applyNow(reply.data));
   }, [guard]);
 
   useEffect(() => {

@@ -50,15 +50,17 @@ function RouteLayer({
   covered: boolean;
 }) {
   const closing = record.phase === 'exit' || record.phase === 'gone-under';
+  const entered = record.phase !== 'enter';
   const info = useMemo<RouteInfo>(
     () => ({
       id: record.id,
       navigator,
       isTop,
+      entered,
       closing,
       close: (result?: unknown) => navigator.remove(record.id, result),
     }),
-    [record.id, navigator, isTop, closing],
+    [record.id, navigator, isTop, entered, closing],
   );
   const classes = [
     'nav-route',

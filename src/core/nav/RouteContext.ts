@@ -6,6 +6,8 @@ export interface RouteInfo {
   navigator: Navigator;
   /** Whether this route is the top of the stack. */
   isTop: boolean;
+  /** The route's enter transition is over. */
+  entered: boolean;
   /** The route has left the stack and is on its way out (its exit transition, or replaced). */
   closing: boolean;
   /** Closes this route (only this one) with a result. */

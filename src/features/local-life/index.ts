@@ -1,4 +1,5 @@
-import { lazyPage } from '../../core/nav/lazyPage';
+import { lazyComponent, lazyPage } from '../../core/nav/lazyPage';
 
-export { TestLocation } from './TestLocation';
+/** The local-life tab page; the shell loads it once its bar is up. */
+export const TestLocationTab = lazyComponent(() => import('./TestLocation'), 'TestLocation');
 export const openWm = lazyPage(() => import('./Wm'), 'Wm');

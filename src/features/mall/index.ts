@@ -1,6 +1,7 @@
-import { lazyPage } from '../../core/nav/lazyPage';
+import { lazyComponent, lazyPage } from '../../core/nav/lazyPage';
 
-export { SheQu } from './SheQu/SheQu';
+/** The mall tab page; the shell loads it once its bar is up. */
+export const SheQuTab = lazyComponent(() => import('./SheQu/SheQu'), 'SheQu');
 export { openGoodsDetail, openMallCreateOrder, openMallOrderDetail } from './openers';
 export const openMallIndex = lazyPage(() => import('./MallIndex'), 'MallIndex');
 

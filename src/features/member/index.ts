@@ -1,6 +1,7 @@
-import { lazyPage } from '../../core/nav/lazyPage';
+import { lazyComponent, lazyPage } from '../../core/nav/lazyPage';
 
-export { TabsMyHome } from './TabsMyHome';
+/** The mine tab page; the shell loads it once its bar is up. */
+export const TabsMyHomeTab = lazyComponent(() => import('./TabsMyHome'), 'TabsMyHome');
 export const openCommunique = lazyPage(() => import('./Communique'), 'Communique');
 export const openFreshmanClass = lazyPage(() => import('./FreshmanClass'), 'FreshmanClass');
 export const openCJWT = lazyPage(() => import('./CJWT'), 'CJWT');

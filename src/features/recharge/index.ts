@@ -1,6 +1,7 @@
-import { lazyPage } from '../../core/nav/lazyPage';
+import { lazyComponent, lazyPage } from '../../core/nav/lazyPage';
 
-export { TeQuan } from './TeQuan/TeQuan';
+/** The privileges tab page; the shell loads it once its bar is up. */
+export const TeQuanTab = lazyComponent(() => import('./TeQuan/TeQuan'), 'TeQuan');
 export { openDdLb } from './DdLb/openDdLb';
 export const openNormal = lazyPage(() => import('./Normal/Normal'), 'Normal');
 export const openDianFei = lazyPage(() => import('./DianFei/DianFei'), 'DianFei');
