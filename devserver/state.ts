@@ -80,6 +80,8 @@ export interface MallFixture {
   /** The mall's goods list entries, in id order; the hot goods by id. */
   catalogue: JsonMap[];
   hot: string[];
+  /** The self-run catalogue's classes; each sub-class lists the ids of its goods in `goods`. */
+  classes: JsonMap[];
 }
 
 /** A payment begun outside the app; `order_is_pay` counts the asks. */
@@ -235,6 +237,7 @@ export class DevState {
     orders: [],
     catalogue: [],
     hot: [],
+    classes: [],
   };
   mallPayments = new Map<string, MallPayment>();
   mallScenario: MallScenario = defaultMallScenario();

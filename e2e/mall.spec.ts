@@ -306,3 +306,62 @@ test('mall orders: "删除订单" and "确认收货" ask first and reload their 
   expect(await posted('set_order_get')).toEqual([[['id', '9001']]]);
   expect(await posted('delete_order')).toEqual([[['id', '9002']]]);
 });
+
+test('the catalogue in the mall tab: a class tap and a swipe each load the settled class once', async ({
+  page,
+}) => {
+  const mall = await openMallTab(page);
+  await mall.getByRole('tab', { name: '自营商城' }).click();
+  const catalogue = mall.locator('[data-page="MallIndex"]');
+  await expect(catalogue.getByRole('tab', { name: '粮油米面' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const cards = catalogue.getByTestId('mall-goods-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('五常稻花香大米');
+  await shot(page, 'catalogue');
+  expect(await posted('get_goods_list')).toEqual([
+    [
+      ['class', '1'],
+      ['class_id', '11'],
+      ['page', '1'],
+    ],
+  ]);
+
+  await catalogue.getByRole('tab', { name: '家居日用' }).click();
+  await expect(cards.first()).toContainText('便携保温杯');
+  await page.waitForTimeout(500);
+  expect((await posted('get_goods_list')).slice(1)).toEqual([
+    [
+      ['class', '5'],
+      ['class_id', '51'],
+      ['page', '1'],
+    ],
+  ]);
+
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, page, 300, 60, 520);
+  await expect(catalogue.getByRole('tab', { name: '个护美妆' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.waitForTimeout(500);
+  // That class has no sub-classes: an empty grid and nothing asked.
+  await expect(cards).toHaveCount(0);
+  expect(await posted('get_goods_list')).toHaveLength(2);
+  await swipe(cdp, page, 300, 60, 520);
+  await expect(catalogue.getByRole('tab', { name: '母婴用品' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(cards).toHaveCount(1);
+  expect((await posted('get_goods_list')).slice(2)).toEqual([
+    [
+      ['class', '7'],
+      ['class_id', '71'],
+      ['page', '1'],
+    ],
+  ]);
+  await shot(page, 'catalogue-swiped');
+});

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../server.ts';
 import type { DevServer } from '../server.ts';
 import { call, control } from '../testing.ts';
-import { goodsTexts, orderListTexts } from './goods.ts';
+import { catalogueTexts, goodsTexts, orderListTexts } from './goods.ts';
 
 let server: DevServer;
 let base: string;
@@ -149,10 +149,10 @@ describe('the mall lists', () => {
 
   it.each([
     ['id', 'asc', '3 4 5 6 7 8 9 10 11 12'],
-    ['id', 'desc', '15 14 13 12 11 10 9 8 7 6'],
-    ['sale_num', 'desc', '9 6 12 3 10 8 5 7 15 11'],
-    ['price', 'asc', '14 12 6 10 4 15 3 9 7 5'],
-    ['price', 'desc', '13 8 11 5 7 9 3 15 4 10'],
+    ['id', 'desc', '539 538 537 536 535 534 533 532 531 530'],
+    ['sale_num', 'desc', '9 532 6 530 12 3 519 10 535 517'],
+    ['price', 'asc', '14 507 12 517 527 508 6 518 516 512'],
+    ['price', 'desc', '13 538 539 537 8 528 504 11 535 515'],
     ['nonsense', 'asc', '3 4 5 6 7 8 9 10 11 12'],
   ])('get_all_goods_list by %s %s', async (order_field, order_by, expected) => {
     const r = await post('get_all_goods_list', { page: '1', order_field, order_by });
@@ -162,8 +162,9 @@ describe('the mall lists', () => {
   it('pages all goods by ten, then answers an empty list', async () => {
     const page = (p: string) =>
       post('get_all_goods_list', { page: p, order_field: 'id', order_by: 'asc' });
-    expect(ids((await page('2')).body.data)).toBe('13 14 15');
-    expect((await page('3')).body).toMatchObject({ code: 1, data: [] });
+    expect(ids((await page('2')).body.data)).toBe('13 14 15 501 502 503 504 505 506 507');
+    expect((await page('5')).body.data).toHaveLength(9);
+    expect((await page('6')).body).toMatchObject({ code: 1, data: [] });
   });
 
   it('answers the hot goods in their own order, each with the keys of a card', async () => {
@@ -182,5 +183,35 @@ describe('the mall lists', () => {
     });
     const r = await post('add_goods_order', { type: '1', set_id: '91', buy_num: '1' });
     expect(r.body.code).toBe(1);
+  });
+});
+
+describe('the self-run catalogue', () => {
+  it('answers the classes with their sub-classes, one class without any', async () => {
+    const r = await post('get_goods_class', { type: '0', get_type: '0' });
+    expect(r.body.code).toBe(1);
+    const classes = r.body.data as Array<{ id: number; name: string; list: unknown[] }>;
+    expect(classes[0]).toMatchObject({ id: 1, name: '粮油米面' });
+    expect(classes[0].list[0]).toMatchObject({ id: 11, name: '大米' });
+    expect(classes.map((c) => c.list.length)).toContain(0);
+  });
+
+  it.each([
+    ['1', 10, '五常稻花香大米'],
+    ['2', 3, ''],
+    ['3', 0, ''],
+  ])('pages the goods of a sub-class by ten: page %s has %i', async (page, count, first) => {
+    const r = await post('get_goods_list', { class: '1', class_id: '11', page });
+    expect(r.body.code).toBe(1);
+    expect(r.body.data).toHaveLength(count);
+    if (first) expect(r.body.data[0].name).toContain(first);
+  });
+
+  it.each([
+    ['a sub-class of another class', { class: '2', class_id: '11' }],
+    ['an unknown class', { class: '99', class_id: '11' }],
+  ])('refuses %s', async (_n, fields) => {
+    const r = await post('get_goods_list', { ...fields, page: '1' });
+    expect(r.body).toMatchObject({ code: 0, msg: catalogueTexts.noClass });
   });
 });

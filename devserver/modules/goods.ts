@@ -512,3 +512,33 @@ export const mallListHandlers = defineHandlers({
     );
   },
 });
+
+// The self-run catalogue: classes whose sub-classes name their goods of the mall's list.
+
+/** Goods on one page of `get_goods_list`. */
+export const CATALOGUE_PAGE = 10;
+
+export const catalogueTexts = { noClass: '分类不存在' } as const;
+
+export const catalogueHandlers = defineHandlers({
+  get_goods_class: (ctx) =>
+    ok(
+      ctx.state.mall.classes.map((c) => ({
+        id: c.id,
+        name: c.name,
+        list: list(c.list).map((s) => ({ id: s.id, name: s.name, image: s.image })),
+      })),
+    ),
+  get_goods_list: (ctx) => {
+    const { classes, catalogue } = ctx.state.mall;
+    const cls = classes.find((c) => text(c.id) === field(ctx, 'class'));
+    const sub = list(cls?.list).find((s) => text(s.id) === field(ctx, 'class_id'));
+    if (!cls || !sub) return refuse(catalogueTexts.noClass);
+    const page = Math.max(1, Number.parseInt(field(ctx, 'page'), 10) || 1);
+    const ids = (Array.isArray(sub.goods) ? sub.goods : []).map((id) => text(id));
+    const entries = ids.flatMap((id) => catalogue.filter((e) => text(e.id) === id));
+    return ok(
+      entries.slice((page - 1) * CATALOGUE_PAGE, page * CATALOGUE_PAGE).map((e) => ({ ...e })),
+    );
+  },
+});

@@ -1,7 +1,7 @@
 import { mergeHandlers } from '../handlers.ts';
 import { addressHandlers } from './address.ts';
 import { contentHandlers } from './content.ts';
-import { goodsHandlers, mallListHandlers, orderListHandlers } from './goods.ts';
+import { catalogueHandlers, goodsHandlers, mallListHandlers, orderListHandlers } from './goods.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
 import { tkHandlers, tkListHandlers } from './tk.ts';
@@ -22,5 +22,6 @@ export const allHandlers = mergeHandlers(
   goodsHandlers,
   orderListHandlers,
   mallListHandlers,
+  catalogueHandlers,
   addressHandlers,
 );

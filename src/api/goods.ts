@@ -86,3 +86,12 @@ export const set_order_get = (f: { id: string }) => request<unknown>('set_order_
 
 /** Deletes an unpaid order. */
 export const delete_order = (f: { id: string }) => request<unknown>('delete_order', { id: f.id });
+// The self-run catalogue.
+
+/** The catalogue's classes, each with its sub-classes. */
+export const get_goods_class = () =>
+  request<unknown[]>('get_goods_class', { type: '0', get_type: '0' });
+
+/** One page of the goods of a class (`class`) and one of its sub-classes (`class_id`). */
+export const get_goods_list = (f: { class: string; class_id: string; page: string }) =>
+  request<unknown[]>('get_goods_list', { class: f.class, class_id: f.class_id, page: f.page });

@@ -137,6 +137,12 @@ export interface TabViewProps {
   renderPage: (index: number) => ReactNode;
   /** Transition time of a page change in ms (default 300). */
   duration?: number;
+  /**
+   * Pages keep their own height and the view is as tall as the page at rest,
+   * for a view that lies inside a scrolling list; by default the view fills
+   * its place and each page scrolls by itself.
+   */
+  fit?: boolean;
   className?: string;
 }
 
@@ -171,7 +177,13 @@ interface Shown {
  * rest and the neighbour being pulled in both exist; a tap across several
  * tabs slides the chosen page in directly, so the pages between never mount.
  */
-export function TabView({ controller, renderPage, duration = 300, className }: TabViewProps) {
+export function TabView({
+  controller,
+  renderPage,
+  duration = 300,
+  fit = false,
+  className,
+}: TabViewProps) {
   const { index, length, select } = controller;
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -285,7 +297,7 @@ export function TabView({ controller, renderPage, duration = 300, className }: T
   return (
     <div
       ref={viewport}
-      className={classNames(styles.view, className)}
+      className={classNames(styles.view, fit && styles.fit, className)}
       {...bind()}
       onPointerDownCapture={() => {
         dragged.current = false;

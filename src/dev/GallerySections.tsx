@@ -43,6 +43,7 @@ import {
   openGoodsDetail,
   openMallBill,
   openMallCreateOrder,
+  openMallIndex,
   openMallOrderDetail,
 } from '../features/mall';
 import { openCommodity, openProductDetails } from '../features/shopping';
@@ -528,6 +529,10 @@ function MallSection() {
         <Btn
           label="MallBill"
           onClick={() => void asMember(() => openMallBill({ index: 0, showAppBar: true }))()}
+        />
+        <Btn
+          label="MallIndex"
+          onClick={() => void asMember(() => openMallIndex({ showAppBar: true }))()}
         />
       </Buttons>
     </Section>

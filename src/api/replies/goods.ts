@@ -166,3 +166,20 @@ export interface MallBillOrder {
 export interface MallSaleUser {
   store_name?: unknown;
 }
+
+// The self-run catalogue.
+
+/** A class of the catalogue (`get_goods_class`). */
+export interface GoodsClass {
+  id?: unknown;
+  name?: unknown;
+  /** A list of {@link GoodsSubClass}, in display order. */
+  list?: unknown;
+}
+
+/** A sub-class of a catalogue class. */
+export interface GoodsSubClass {
+  id?: unknown;
+  name?: unknown;
+  image?: unknown;
+}

@@ -19,6 +19,8 @@ import type {
   GetGoodsDetailData,
   GetOrderDetailData,
   MallBillOrder,
+  GoodsClass,
+  GoodsSubClass,
   MallExpend,
   MallGoodsEntry,
   MallOrderTag,
@@ -91,6 +93,8 @@ interface NestedMaps {
   UserAddress: UserAddress;
   MallBillOrder: MallBillOrder;
   MallSaleUser: MallSaleUser;
+  GoodsClass: GoodsClass;
+  GoodsSubClass: GoodsSubClass;
   TkGoodsItem: TkGoodsItem;
   CouponInfo: CouponInfo;
 }

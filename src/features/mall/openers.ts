@@ -9,3 +9,4 @@ export const openMallOrderDetail = lazyPage(
   () => import('./MallOrderDetail/MallOrderDetail'),
   'MallOrderDetail',
 );
+export const openMallBill = lazyPage(() => import('./MallBill/MallBill'), 'MallBill');

@@ -11,3 +11,4 @@ export const openMemberCenter = lazyPage(() => import('./MemberCenter'), 'Member
 export const openCommission = lazyPage(() => import('./Commission'), 'Commission');
 export const openMyFans = lazyPage(() => import('./MyFans'), 'MyFans');
 export const openSw = lazyPage(() => import('./sw'), 'sw');
+export const openDistribution = lazyPage(() => import('./Distribution'), 'Distribution');
