@@ -346,6 +346,11 @@ test('the catalogue in the mall tab: a class tap and a swipe each load the settl
     'aria-selected',
     'true',
   );
+  // The swipe turned the class pages only, not the mall tab's own pages.
+  await expect(mall.getByRole('tab', { name: '自营商城' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.waitForTimeout(500);
   // That class has no sub-classes: an empty grid and nothing asked.
   await expect(cards).toHaveCount(0);

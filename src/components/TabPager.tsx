@@ -152,10 +152,10 @@ const FLICK_PX_PER_MS = 0.3;
 /** Further than this, a press that moved is a drag. */
 const DRAG_NOT_TAP_PX = 8;
 
-/** Whether a touch starts on something that pans sideways by itself. */
+/** Whether a touch starts on something that pans sideways by itself, a tab view inside this one too. */
 function panBySelf(target: EventTarget | null, root: HTMLElement): boolean {
   for (let el = target as HTMLElement | null; el && el !== root; el = el.parentElement) {
-    if (el.dataset.carousel !== undefined) return true;
+    if (el.dataset.carousel !== undefined || el.dataset.tabView !== undefined) return true;
     if (el.scrollWidth > el.clientWidth) {
       const overflow = getComputedStyle(el).overflowX;
       if (overflow === 'auto' || overflow === 'scroll') return true;
@@ -298,6 +298,7 @@ export function TabView({
     <div
       ref={viewport}
       className={classNames(styles.view, fit && styles.fit, className)}
+      data-tab-view=""
       {...bind()}
       onPointerDownCapture={() => {
         dragged.current = false;

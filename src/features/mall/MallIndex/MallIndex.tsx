@@ -241,19 +241,21 @@ function Catalogue(props: CatalogueProps) {
             <span>请输入搜索内容</span>
           </div>
           {banners.length > 0 && (
-            <Carousel
-              className={styles.banner}
-              count={banners.length}
-              autoplayMs={3000}
-              speed={1000}
-              renderItem={(i) => (
-                <NetImage
-                  src={field(banners[i], 'content_image')}
-                  fit="cover"
-                  className={styles.bannerPicture}
-                />
-              )}
-            />
+            <div className={styles.bannerBox}>
+              <Carousel
+                className={styles.banner}
+                count={banners.length}
+                autoplayMs={3000}
+                speed={1000}
+                renderItem={(i) => (
+                  <NetImage
+                    src={field(banners[i], 'content_image')}
+                    fit="cover"
+                    className={styles.bannerPicture}
+                  />
+                )}
+              />
+            </div>
           )}
         </div>
         <div className={styles.tabRow}>
