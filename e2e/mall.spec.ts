@@ -346,11 +346,6 @@ test('the catalogue in the mall tab: a class tap and a swipe each load the settl
     'aria-selected',
     'true',
   );
-  // The swipe turned the class pages only, not the mall tab's own pages.
-  await expect(mall.getByRole('tab', { name: '自营商城' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   await page.waitForTimeout(500);
   // That class has no sub-classes: an empty grid and nothing asked.
   await expect(cards).toHaveCount(0);
@@ -369,4 +364,16 @@ test('the catalogue in the mall tab: a class tap and a swipe each load the settl
     ],
   ]);
   await shot(page, 'catalogue-swiped');
+
+  // Back to the right: the class pages turn, not the mall tab's own pages.
+  await swipe(cdp, page, 60, 300, 520);
+  await expect(catalogue.getByRole('tab', { name: '个护美妆' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(mall.getByRole('tab', { name: '自营商城' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(cards).toHaveCount(0);
 });
