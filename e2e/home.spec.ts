@@ -73,8 +73,9 @@ test('the sections’ taps open their pages with their arguments', async ({ page
     'Shopping_Classify_Details',
     { tab: '手机' },
   );
+  // The catalogue with its own bar: its class tabs, and the back arrow that closes it.
   await opens(page, () => s.getByText('自营商城').first().click(), 'MallIndex', {
-    showAppBar: true,
+    tab: '粮油米面',
   });
   await opens(page, () => s.getByText('官方公告').first().click(), 'Communique', {
     categoryId: '5',
