@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StrokeIcon } from '../../../components/StrokeIcon';
 import { myToast } from '../../../core/ui/toast';
 import { openSearch_Shopping } from '../index';
+import { PLATFORM_TRANSITION } from '../goods/platformTransition';
 import { SearchPage } from '../search/SearchPage';
 import {
   clearSearchHistory,
@@ -27,7 +28,7 @@ export function SearchGoods() {
       myToast('请输入关键字');
       return;
     }
-    void openSearch_Shopping({ keyword: text });
+    void openSearch_Shopping({ keyword: text }, { transition: PLATFORM_TRANSITION });
   };
 
   const clear = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { openTestVideo2 } from '../../../components/pages';
 import { assetUrl } from '../../../core/ui/assetUrl';
+import { PLATFORM_TRANSITION } from '../goods/platformTransition';
 import styles from './TutorialBlock.module.css';
 
 /**
@@ -14,7 +15,7 @@ export function TutorialBlock({ url }: { url: string | undefined }) {
   const [ready, setReady] = useState(false);
   const [share, setShare] = useState(0);
   const open = () => {
-    if (url !== undefined) void openTestVideo2({ url });
+    if (url !== undefined) void openTestVideo2({ url }, { transition: PLATFORM_TRANSITION });
   };
 
   // The page owns the player: given its address here, released when the block goes.

@@ -102,6 +102,8 @@ describe('Top_Classify', () => {
       await vi.dynamicImportSettled();
     });
     expect(openedRoute()).toMatch(/^ProductDetails \{"productId":"301001","tkId":"3",/);
+    // Not the sideways slide: the platform's own transition.
+    expect(nav.top?.transition).toBe('fade');
     act(() => void nav.pop());
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await act(async () => {

@@ -7,6 +7,7 @@ import { useLoader } from '../../../core/hooks';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, asMap, txt } from '../../../core/ui/txt';
 import { categoryTabBar, CATEGORY_PAGER_MS } from '../goods/goodsTabs';
+import { PLATFORM_TRANSITION } from '../goods/platformTransition';
 import { openSearchGoods } from '../index';
 import { top_classifl_item } from './top_classifl_item';
 import styles from './Top_Classify.module.css';
@@ -60,7 +61,7 @@ export function Top_Classify({ tkId, index }: { tkId: string; index: number }) {
           type="button"
           className={styles.search}
           aria-label="搜索"
-          onClick={() => void openSearchGoods()}
+          onClick={() => void openSearchGoods({}, { transition: PLATFORM_TRANSITION })}
         >
           <img src={assetUrl('assets/tabs1/ssss.png')} alt="" draggable={false} />
         </button>

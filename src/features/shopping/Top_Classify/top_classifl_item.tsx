@@ -5,10 +5,13 @@ import { PRIMARY } from '../../../core/ui/color';
 import { GoodsRow, type GoodsRowLabels } from '../goods/GoodsRow';
 import { GoodsPullList } from '../goods/GoodsPullList';
 import { useCachedPagedList } from '../goods/useCachedPagedList';
+import { PLATFORM_TRANSITION } from '../goods/platformTransition';
 import styles from './Top_Classify.module.css';
 
 /** A category's last list; the key names no platform, so platforms share a category id's entry. */
 export const categoryGoodsKey = (catId: string) => `kkkkkkkkkkkkkk=${catId}`;
+
+const rowOpen = { transition: PLATFORM_TRANSITION };
 
 const rowLabels: GoodsRowLabels = {
   price: (p) => `券后${p}元`,
@@ -42,7 +45,7 @@ function CategoryGoods({ catId, tkId }: { catId: string; tkId: string }) {
       onLoad={() => void loadMore()}
     >
       {goods.list.map((item, i) => (
-        <GoodsRow key={i} item={item} tkId={tkId} labels={rowLabels} />
+        <GoodsRow key={i} item={item} tkId={tkId} labels={rowLabels} open={rowOpen} />
       ))}
     </GoodsPullList>
   );
