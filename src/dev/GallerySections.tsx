@@ -46,7 +46,14 @@ import {
   openMallIndex,
   openMallOrderDetail,
 } from '../features/mall';
-import { openCommodity, openProductDetails } from '../features/shopping';
+import {
+  openCommodity,
+  openProductDetails,
+  openSearchGoods,
+  openSearch_Shopping,
+  openShopping_Classify_Details,
+  openTop_Classify,
+} from '../features/shopping';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -566,6 +573,39 @@ function ShoppingSection() {
   );
 }
 
+/** The goods search pages and the category pages, as member 10002. */
+function GoodsSearchSection() {
+  return (
+    <Section id="goods-search" title="商品搜索 / 分类">
+      <Buttons>
+        <Btn label="SearchGoods" onClick={() => void asMember(() => openSearchGoods())()} />
+        <Btn
+          label="Search_Shopping（保温杯）"
+          onClick={() => void asMember(() => openSearch_Shopping({ keyword: '保温杯' }))()}
+        />
+        <Btn
+          label="Search_Shopping（无结果）"
+          onClick={() => void asMember(() => openSearch_Shopping({ keyword: '无货' }))()}
+        />
+        <Btn
+          label="Shopping_Classify_Details（京东）"
+          onClick={() => void asMember(() => openShopping_Classify_Details({ tkId: '2' }))()}
+        />
+        <Btn
+          label="Shopping_Classify_Details（无分类，搜索）"
+          onClick={() =>
+            void asMember(() => openShopping_Classify_Details({ tkId: '99', keyword: '杯子' }))()
+          }
+        />
+        <Btn
+          label="Top_Classify（第4个）"
+          onClick={() => void asMember(() => openTop_Classify({ tkId: '1', index: 3 }))()}
+        />
+      </Buttons>
+    </Section>
+  );
+}
+
 /** The goods details of an affiliate goods, as member 10002. */
 function GoodsDetailsSection() {
   const open = (productId: string, tkId: string) =>
@@ -621,6 +661,7 @@ export function GallerySections() {
       <RechargeSection />
       <MallSection />
       <ShoppingSection />
+      <GoodsSearchSection />
       <GoodsDetailsSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>
