@@ -38,6 +38,12 @@ describe('Top_Classify', () => {
     expect(rows()[0].textContent).toMatch(
       /^食品 保温杯 第1款.*券后12\.90元原价14\.90元￥2券奖0\.77$/,
     );
+
+    // A tap three tabs back: only the page it settles on loads.
+    fireEvent.click(screen.getByRole('tab', { name: '女装' }));
+    await waitFor(() => expect(rows()[0]?.textContent).toContain('女装'));
+    await settle(300);
+    expect(loads(page).map((f) => f[0][1])).toEqual(['104', '101']);
   });
 
   it.each([
