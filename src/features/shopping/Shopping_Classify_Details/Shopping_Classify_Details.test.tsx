@@ -47,7 +47,8 @@ describe('Shopping_Classify_Details', () => {
     expect(screen.getByRole('tab', { name: '手机' }).getAttribute('aria-selected')).toBe('true');
     await waitFor(() => expect(pills()).toHaveLength(0));
     act(() => void nav.pop());
-    expect(getLocalData(platformGoodsKey('2'))).toHaveLength(10);
+    // Fifteen k's, "=" and the platform.
+    expect(getLocalData(`${'k'.repeat(15)}=2`)).toHaveLength(10);
   });
 
   it('a tab several places on loads that category alone; pull-up appends, pull-down starts over', async () => {

@@ -81,7 +81,8 @@ describe('Top_Classify', () => {
 
     // Another tab: this page leaves and stores its rows.
     fireEvent.click(screen.getByRole('tab', { name: '美妆' }));
-    await waitFor(() => expect(getLocalData(categoryGoodsKey('102'))).toHaveLength(25));
+    // Fourteen k's, "=" and the category, whatever the platform.
+    await waitFor(() => expect(getLocalData(`${'k'.repeat(14)}=102`)).toHaveLength(25));
   });
 
   it('pull-down empties the rows and loads page 1; an empty category shows the spinner only', async () => {
