@@ -394,6 +394,14 @@ pictures.push(
   ['tabs2/tup.png', tutorialBandSvg, 660, 220],
 );
 
+// Favourites and history: the picture of an empty list.
+const recordsEmptySvg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<circle cx="120" cy="120" r="104" fill="#f5f5f5"/>
+<path d="M70 92h100l-9 86H79z" fill="#fff" stroke="${GOLD_LIGHT}" stroke-width="6" stroke-linejoin="round"/>
+<path d="M96 96V82a24 24 0 0 1 48 0v14" fill="none" stroke="${GOLD}" stroke-width="6" stroke-linecap="round"/>
+<path d="M120 118l6.2 12.6 13.8 2-10 9.8 2.4 13.8-12.4-6.5-12.4 6.5 2.4-13.8-10-9.8 13.8-2z" fill="${GOLD}"/></svg>`;
+pictures.push(['tabs4/sc_empty.png', recordsEmptySvg, 240, 240]);
+
 // Names given on the command line render only those pictures.
 const only = process.argv.slice(2);
 

@@ -4,7 +4,7 @@ import { contentHandlers } from './content.ts';
 import { catalogueHandlers, goodsHandlers, mallListHandlers, orderListHandlers } from './goods.ts';
 import { productHandlers } from './product.ts';
 import { smsHandlers } from './sms.ts';
-import { tkHandlers, tkListHandlers } from './tk.ts';
+import { tkHandlers, tkListHandlers, tkRecordHandlers } from './tk.ts';
 import { uploadHandlers } from './upload.ts';
 import { userHandlers } from './user.ts';
 import { versionHandlers } from './version.ts';
@@ -19,6 +19,7 @@ export const allHandlers = mergeHandlers(
   contentHandlers,
   tkHandlers,
   tkListHandlers,
+  tkRecordHandlers,
   goodsHandlers,
   orderListHandlers,
   mallListHandlers,

@@ -79,6 +79,9 @@ describe('goods details', () => {
   });
 
   it('"love" toggles the favourite; "see" keeps the newest look first, once', async () => {
+    // A member without favourites or history yet.
+    server.state.loves.set(10002, []);
+    server.state.seen.set(10002, []);
     const info = JSON.stringify({ goodsId: 600001, goodsName: '保温杯 第1款' });
     const fields = { product_id: '600001', tk_id: '1', info };
     expect((await post('love', fields)).body.data).toEqual({ is_love: 1 });

@@ -1,8 +1,8 @@
 import { loadDevEnv } from '../env.ts';
-import { defineHandlers, field, memberOf } from '../handlers.ts';
+import { defineHandlers, field, memberOf, type HandlerContext } from '../handlers.ts';
 import { ok, refuse } from '../reply.ts';
-import type { TkGoodsDetail, TkGoodsItem } from '../../src/api/replies/tk.ts';
-import type { DevState } from '../state.ts';
+import type { GoodsRecord, TkGoodsDetail, TkGoodsItem, TkOrder } from '../../src/api/replies/tk.ts';
+import type { DevState, JsonMap } from '../state.ts';
 
 /** Every key the app reads of a goods entry, and of a goods' details. */
 type Goods = { [K in keyof TkGoodsItem]-?: unknown };
@@ -117,7 +117,7 @@ function detailOf(goods: Goods, tkId: string, favourite: boolean): Detail {
 
 /** The member's list of `kind`, newest first, without the goods `product_id` of `tk_id`. */
 function without(state: DevState, kind: 'loves' | 'seen', member: number, pid: string, tk: string) {
-  const all = state[kind].get(member) ?? [];
+  const all = recordsOf(state, kind, member);
   const rest = all.filter((e) => !(e.product_id === pid && e.tk_id === tk));
   return { had: rest.length !== all.length, rest };
 }
@@ -269,5 +269,129 @@ export const tkListHandlers = defineHandlers({
     const category = (ctx.state.content.categories[tkId] ?? []).find((c) => String(c.id) === catId);
     if (!category || catId === EMPTY_CATEGORY) return ok([]);
     return ok(listPage(Number(catId) * 1000, String(category.name), tkId, field(ctx, 'page')));
+  },
+});
+
+// Favourites, history and affiliate orders.
+
+/** The seeded member whose favourites and history start filled. */
+const SEEDED_MEMBER = 10002;
+
+/** The first `count` goods of platform `tk`'s own list that belong to that platform, from `skip` on. */
+function ownGoods(tk: string, skip: number, count: number): Goods[] {
+  return (hotByPlatform.get(tk) ?? []).filter((g) => g.tk_id === tk).slice(skip, skip + count);
+}
+
+/**
+ * The seeded records of a list: favourites of platforms "1" (two pages) and
+ * "2", history of "1", "2" and "4"; the other platforms have none.
+ */
+function seedRecords(kind: 'loves' | 'seen'): JsonMap[] {
+  const plan: Array<[tk: string, skip: number, count: number]> =
+    kind === 'loves'
+      ? [
+          ['1', 4, 12],
+          ['2', 1, 3],
+        ]
+      : [
+          ['1', 1, 4],
+          ['2', 1, 2],
+          ['4', 1, 1],
+        ];
+  return plan.flatMap(([tk, skip, count]) =>
+    ownGoods(tk, skip, count).map((g): { [K in keyof GoodsRecord]-?: unknown } => ({
+      product_id: String(g.goodsId),
+      tk_id: tk,
+      info: structuredClone(g),
+    })),
+  );
+}
+
+/** The member's favourites or history, newest first; the seeded member's start filled. */
+function recordsOf(state: DevState, kind: 'loves' | 'seen', member: number): JsonMap[] {
+  let all = state[kind].get(member);
+  if (all === undefined) {
+    all = member === SEEDED_MEMBER ? seedRecords(kind) : [];
+    state[kind].set(member, all);
+  }
+  return all;
+}
+
+/** One page of ten of the member's records of the platform `tk_id`. */
+function recordPage(ctx: HandlerContext, kind: 'loves' | 'seen') {
+  const tk = field(ctx, 'tk_id');
+  const page = Number(field(ctx, 'page'));
+  if (!(page >= 1)) return [];
+  const mine = recordsOf(ctx.state, kind, memberOf(ctx).id).filter((e) => String(e.tk_id) === tk);
+  return structuredClone(mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+}
+
+const ORDER_STATES = ['全部', '未付款', '已付款', '待结算', '已结算', '无效订单'];
+const ORDER_HELP: Record<string, string[]> = {
+  未付款: ['买家已下单，尚未付款。', '付款后订单转为已付款。'],
+  已付款: ['买家已付款，等待确认收货。', '确认收货后进入待结算。'],
+  待结算: ['订单已确认收货，佣金将在次月25日结算。'],
+  已结算: ['佣金已结算到账户余额。', '可在“我的收益”中查看。'],
+  无效订单: ['订单已退款或违规，不产生佣金。'],
+};
+const BUYERS = ['林小满', '阿鸣', '周周', '陈大壮', '小鹿'];
+
+/**
+ * The affiliate orders of a scope: the member's own (26, every state; the
+ * third has no explanation, the fifth a long title) or the team's (7, none
+ * of them invalid).
+ */
+function ordersOf(scope: string): Array<{ [K in keyof TkOrder]-?: unknown } & { state: number }> {
+  const team = scope === '1';
+  const count = team ? 7 : 26;
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const state = team ? (i % 4) + 1 : (i % 5) + 1;
+    const tk = i % PLATFORMS.length;
+    const kind = KINDS[i % KINDS.length];
+    const desc = ORDER_STATES[state];
+    const price = 19.9 + ((i * 13) % 120);
+    return {
+      state,
+      icon: `{origin}/static/pic/platform/o${tk + 1}.svg?w=50&h=50&t=${PLATFORMS[tk].slice(0, 1)}&bg=${COLOURS[tk]}`,
+      pay_time: `2026-12-${String(26 - (i % 20)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+      status_desc: desc,
+      tag_msg: !team && n === 3 ? [] : ORDER_HELP[desc],
+      order_title:
+        !team && n === 5
+          ? `${PLATFORMS[tk]} ${kind} 加厚加大 家用办公两用 年货节特惠囤货装 多色可选 包邮到家`
+          : `${PLATFORMS[tk]} ${kind} 第${n}款`,
+      sub_share_fee: (price * 0.07).toFixed(2),
+      pay_price: price.toFixed(2),
+      order_user: team ? BUYERS[(i % (BUYERS.length - 1)) + 1] : BUYERS[0],
+      order_sn: `${team ? 'T' : 'M'}${20261226000000 + n * 137}`,
+    };
+  });
+}
+
+export const tkRecordHandlers = defineHandlers({
+  love_list: (ctx) => ok(recordPage(ctx, 'loves')),
+  see_list: (ctx) => ok(recordPage(ctx, 'seen')),
+
+  // Clears the history of one platform; a platform without history is refused.
+  clear_see: (ctx) => {
+    const member = memberOf(ctx).id;
+    const tk = field(ctx, 'tk_id');
+    const all = recordsOf(ctx.state, 'seen', member);
+    const rest = all.filter((e) => String(e.tk_id) !== tk);
+    if (rest.length === all.length) return refuse('暂无足迹可清除');
+    ctx.state.seen.set(member, rest);
+    return ok([], '清除成功');
+  },
+
+  // Orders of a scope ("order_type") in a state ("type", 0 all), ten a page.
+  order_list: (ctx) => {
+    const type = Number(field(ctx, 'type'));
+    const page = Number(field(ctx, 'page'));
+    if (!(page >= 1)) return ok([]);
+    const chosen = ordersOf(field(ctx, 'order_type')).filter((o) => type === 0 || o.state === type);
+    return ok(
+      chosen.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ state: _, ...o }) => o),
+    );
   },
 });

@@ -39,20 +39,46 @@ export const love = (f: { product_id: string; tk_id: string; info: string }) =>
 
 // Search results and category lists; `data` is a list of `TkGoodsItem`.
 
-/** Goods of a platform found for `keywords`; `sort` only where the page sends one. */
+/**
+ * Goods of a platform found for `keywords`; `sort` only where the page sends
+ * one, before `page`, or after it with `sortLast` (the rankings and channels).
+ */
 export const search_goods_list = (f: {
   keywords: string;
   tk_id: string;
   sort?: string;
   page: string;
+  sortLast?: boolean;
 }) =>
   request(
     'search_goods_list',
     f.sort === undefined
       ? { keywords: f.keywords, tk_id: f.tk_id, page: f.page }
-      : { keywords: f.keywords, tk_id: f.tk_id, sort: f.sort, page: f.page },
+      : f.sortLast
+        ? { keywords: f.keywords, tk_id: f.tk_id, page: f.page, sort: f.sort }
+        : { keywords: f.keywords, tk_id: f.tk_id, sort: f.sort, page: f.page },
   );
 
 /** One page of a category's goods. */
 export const tkget_goods_list = (f: { cat_id: string; tk_id: string; page: string }) =>
   request('tkget_goods_list', { cat_id: f.cat_id, tk_id: f.tk_id, page: f.page });
+
+// Favourites, history and affiliate orders.
+
+/** One page of the member's favourites of a platform; `data` is a list of `GoodsRecord`. */
+export const love_list = (f: { tk_id: string; page: string }) =>
+  request('love_list', { tk_id: f.tk_id, page: f.page });
+
+/** One page of the member's browsing history of a platform; `data` is a list of `GoodsRecord`. */
+export const see_list = (f: { tk_id: string; page: string }) =>
+  request('see_list', { tk_id: f.tk_id, page: f.page });
+
+/** Clears the member's browsing history of a platform. */
+export const clear_see = (f: { tk_id: string }) => request('clear_see', { tk_id: f.tk_id });
+
+/**
+ * One page of the affiliate orders: `type` the state (0 all), `order_type` the
+ * scope (0 the member's own, 1 the team's); `data` is a list of `TkOrder`.
+ */
+export const order_list = (f: { type: string; page: string; order_type: string }) =>
+  request('order_list', { type: f.type, page: f.page, order_type: f.order_type });

@@ -54,6 +54,14 @@ import {
   openShopping_Classify_Details,
   openTop_Classify,
 } from '../features/shopping';
+import {
+  openCollect,
+  openMydd,
+  openMyTracks,
+  openShopping_item,
+  openShopping_PaiHangBang,
+  openShopping_Xian_Shi_Miaoiao_Sha,
+} from '../features/shopping';
 import { MISSING_VIDEO, sampleCityGroups, samplePicture, SAMPLE_VIDEO } from './galleryData';
 
 /** The member's avatar as the mine tab hands it to the draggable picture. */
@@ -606,6 +614,27 @@ function GoodsSearchSection() {
   );
 }
 
+/** Rankings, flash sale, channel, orders, favourites and history, as member 10002. */
+function ShoppingListsSection() {
+  const pages: Array<[string, () => unknown]> = [
+    ['Shopping_PaiHangBang', () => openShopping_PaiHangBang()],
+    ['shopping_Xian_Shi_Miaoiao_Sha', () => openShopping_Xian_Shi_Miaoiao_Sha()],
+    ['shopping_item', () => openShopping_item({ sort: '3', tkId: '2', name: '聚划算' })],
+    ['Mydd', () => openMydd({ embedded: false })],
+    ['Collect', () => openCollect()],
+    ['MyTracks', () => openMyTracks()],
+  ];
+  return (
+    <Section id="shopping-lists" title="返利商品列表">
+      <Buttons>
+        {pages.map(([label, open]) => (
+          <Btn key={label} label={label} onClick={() => void asMember(open)()} />
+        ))}
+      </Buttons>
+    </Section>
+  );
+}
+
 /** The goods details of an affiliate goods, as member 10002. */
 function GoodsDetailsSection() {
   const open = (productId: string, tkId: string) =>
@@ -662,6 +691,7 @@ export function GallerySections() {
       <MallSection />
       <ShoppingSection />
       <GoodsSearchSection />
+      <ShoppingListsSection />
       <GoodsDetailsSection />
       <Section id="pay-dialog" title="PayDialog">
         <Preview height={667}>

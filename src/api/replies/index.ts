@@ -33,7 +33,15 @@ import type {
   UserAddress,
 } from './goods';
 import type { ContentEntry, GoodsCategory, MessageType } from './content';
-import type { CouponInfo, LoveData, TkGoodsDetail, TkGoodsItem } from './tk';
+import type {
+  CouponInfo,
+  GoodsRecord,
+  LoveData,
+  SaleSlot,
+  TkGoodsDetail,
+  TkGoodsItem,
+  TkOrder,
+} from './tk';
 import type { UploadImageData } from './upload';
 import type {
   GetUserInfoData,
@@ -97,6 +105,9 @@ interface NestedMaps {
   GoodsSubClass: GoodsSubClass;
   TkGoodsItem: TkGoodsItem;
   CouponInfo: CouponInfo;
+  GoodsRecord: GoodsRecord;
+  TkOrder: TkOrder;
+  SaleSlot: SaleSlot;
 }
 
 type NotUnknown<T> = { [K in keyof T]-?: unknown extends T[K] ? never : K }[keyof T];

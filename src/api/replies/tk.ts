@@ -45,3 +45,40 @@ export interface TkGoodsDetail extends TkGoodsItem {
 export interface LoveData {
   is_love?: unknown;
 }
+
+// Rankings, favourites, history and affiliate orders.
+
+/**
+ * An entry of `love_list` and `see_list`: the goods id, its platform and
+ * `info`, the goods map the details page sent when it recorded the goods.
+ */
+export interface GoodsRecord {
+  product_id?: unknown;
+  tk_id?: unknown;
+  info?: unknown;
+}
+
+/** An entry of `order_list`: an order placed in an outside shop through the app's links. */
+export interface TkOrder {
+  /** A small picture at the start of the card. */
+  icon?: unknown;
+  pay_time?: unknown;
+  /** The order's state in words. */
+  status_desc?: unknown;
+  /** A list of texts explaining the state. */
+  tag_msg?: unknown;
+  order_title?: unknown;
+  /** The reward the order is expected to earn. */
+  sub_share_fee?: unknown;
+  pay_price?: unknown;
+  order_user?: unknown;
+  order_sn?: unknown;
+}
+
+/** A time slot of the flash sale (`userInfo.ms_time_list`). */
+export interface SaleSlot {
+  time?: unknown;
+  status_text?: unknown;
+  /** "1": the slot to highlight. */
+  selected?: unknown;
+}

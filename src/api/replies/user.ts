@@ -31,7 +31,7 @@ export interface GetUserInfoData {
   kf_url?: unknown;
   /** A map: {@link ThirdApi}. */
   third_api?: unknown;
-  /** The platform id of the 聚划算 channel. */
+  /** The platform id of the rankings and of the 聚划算 channel. */
   tk_ranking_class_tk_id?: unknown;
   /** A map: the home page's floating alert, `is_open`, `content_images` and its target. */
   user_index_alert?: unknown;
@@ -44,6 +44,8 @@ export interface GetUserInfoData {
   tk_index_jx_tk_id?: unknown;
   tk_index_ms_tk_id?: unknown;
   tk_index_tj_tk_id?: unknown;
+  /** A list of `SaleSlot`: the flash-sale page’s own slots. */
+  ms_time_list?: unknown;
 }
 
 /** An entry of `tk_list`. */

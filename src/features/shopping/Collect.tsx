@@ -1,6 +1,0 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
-
-/** The favourite-goods page (placeholder). */
-export function Collect() {
-  return <PlaceholderPage name="Collect" />;
-}
