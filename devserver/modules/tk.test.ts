@@ -155,3 +155,47 @@ describe('search and category lists', () => {
     expect(await list('101', '2', '1')).toEqual([]);
   });
 });
+
+describe('favourites, history and affiliate orders', () => {
+  const ids = (r: { body: { data: Array<{ product_id: string }> } }) =>
+    r.body.data.map((e) => e.product_id);
+
+  it('lists the seeded records of a platform ten a page, each with its goods map', async () => {
+    server.state.reset();
+    const first = await post('love_list', { tk_id: '1', page: '1' });
+    expect(ids(first)).toHaveLength(10);
+    expect(first.body.data[0]).toMatchObject({
+      tk_id: '1',
+      info: { goodsId: Number(first.body.data[0].product_id), goodsName: expect.any(String) },
+    });
+    expect(ids(await post('love_list', { tk_id: '1', page: '2' }))).toHaveLength(2);
+    expect(ids(await post('love_list', { tk_id: '3', page: '1' }))).toEqual([]);
+    expect(ids(await post('see_list', { tk_id: '2', page: '1' }))).toHaveLength(2);
+  });
+
+  it('"clear_see" clears one platform’s history; a platform without any is refused', async () => {
+    server.state.reset();
+    const cleared = await post('clear_see', { tk_id: '1' });
+    expect([cleared.body.code, cleared.body.msg]).toEqual([1, '清除成功']);
+    expect(ids(await post('see_list', { tk_id: '1', page: '1' }))).toEqual([]);
+    expect(ids(await post('see_list', { tk_id: '2', page: '1' }))).toHaveLength(2);
+    const again = await post('clear_see', { tk_id: '1' });
+    expect([again.body.code, again.body.msg]).toEqual([0, '暂无足迹可清除']);
+  });
+
+  it.each([
+    // Every state among the member's own orders, the team's without an invalid one.
+    ['0', '0', [10, 10, 6]],
+    ['2', '0', [5, 0]],
+    ['0', '1', [7, 0]],
+    ['5', '1', [0]],
+  ])('orders of state %s, scope %s come in pages of %j', async (type, scope, sizes) => {
+    for (const [i, size] of sizes.entries()) {
+      const r = await post('order_list', { type, page: String(i + 1), order_type: scope });
+      const orders = r.body.data as Array<Record<string, unknown>>;
+      expect(orders).toHaveLength(size);
+      const states = new Set(orders.map((o) => o.status_desc));
+      if (type === '2' && size > 0) expect([...states]).toEqual(['已付款']);
+    }
+  });
+});
