@@ -79,7 +79,7 @@ describe('Collect', () => {
     act(() => void rootNavigator.push(<Collect />, { name: 'Collect', transition: 'none' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     const { pull, pullListOf } = await import('../../../test/pull');
-    pull(pullListOf(), 'up');
+    await pull(pullListOf(), 'up');
     await waitFor(() => expect(cards()).toHaveLength(12));
     expect(page.lastPost('love_list')).toEqual([
       ['tk_id', '1'],

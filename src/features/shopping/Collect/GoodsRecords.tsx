@@ -6,6 +6,7 @@ import { PageFrame } from '../../../components/PageFrame';
 import { UserModel } from '../../../core/state/UserModel';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, asMap, txt } from '../../../core/ui/txt';
+import { ChoiceRow } from '../goods/ChoiceRow';
 import { GoodsCard, type GoodsCardLabels } from '../goods/GoodsCard';
 import { GoodsGrid } from '../goods/GoodsGrid';
 import { GoodsPullList } from '../goods/GoodsPullList';
@@ -93,20 +94,14 @@ export function GoodsRecords({
       right={right?.({ tkId, reload: firstPage })}
       bodyClassName={styles.body}
     >
-      <div className={styles.labels} role="tablist">
-        {platforms.map((p, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={i}
-            aria-selected={i === selected}
-            className={styles.label}
-            onClick={() => choose(i)}
-          >
-            {txt(asMap<Platform>(p).name)}
-          </button>
-        ))}
-      </div>
+      <ChoiceRow
+        className={styles.labels}
+        label="平台"
+        labels={platforms.map((p) => txt(asMap<Platform>(p).name))}
+        selected={selected}
+        onChoose={choose}
+        mark="colour"
+      />
       <GoodsPullList onRefresh={firstPage} onLoad={nextPage}>
         {list.length > 0 ? (
           <div className={styles.grid}>

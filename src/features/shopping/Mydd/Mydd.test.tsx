@@ -59,12 +59,12 @@ describe('Mydd', () => {
   it('pull-up asks for the next page each time; pull-down starts again at page 1', async () => {
     const page = await open();
     for (const n of [2, 3, 4]) {
-      pull(pullListOf(), 'up');
+      await pull(pullListOf(), 'up');
       await waitFor(() => expect(orderPosts(page).at(-1)?.[1]).toEqual(['page', String(n)]));
       await settle(400); // the footer closes
     }
     await waitFor(() => expect(cards()).toHaveLength(26));
-    pull(pullListOf(), 'down');
+    await pull(pullListOf(), 'down');
     await waitFor(() => expect(orderPosts(page).at(-1)?.[1]).toEqual(['page', '1']));
     await waitFor(() => expect(cards()).toHaveLength(10));
   });

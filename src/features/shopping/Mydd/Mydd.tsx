@@ -10,6 +10,7 @@ import { myCopyString } from '../../../core/tools/clipboard';
 import { myToast } from '../../../core/ui/toast';
 import { asList, asMap, txt } from '../../../core/ui/txt';
 import { useEffect, useRef, useState } from 'react';
+import { ChoiceRow } from '../goods/ChoiceRow';
 import styles from './Mydd.module.css';
 
 /** Scopes by their `order_type` code. */
@@ -120,36 +121,20 @@ export function Mydd(_props: {
   return (
     <div className={styles.page} data-page="Mydd">
       <div className={styles.strip} />
-      <div className={styles.scopes} role="tablist" aria-label="订单范围">
-        {scopeTabs.map((name, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={name}
-            aria-selected={i === scope}
-            className={styles.scope}
-            onClick={() => chooseScope(i)}
-          >
-            {name}
-            <span className={styles.mark} />
-          </button>
-        ))}
-      </div>
-      <div className={styles.states} role="tablist" aria-label="订单状态">
-        {statusTabs.map((name, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={name}
-            aria-selected={i === status}
-            className={styles.state}
-            onClick={() => chooseStatus(i)}
-          >
-            {name}
-            <span className={styles.mark} />
-          </button>
-        ))}
-      </div>
+      <ChoiceRow
+        className={styles.scopes}
+        label="订单范围"
+        labels={scopeTabs}
+        selected={scope}
+        onChoose={chooseScope}
+      />
+      <ChoiceRow
+        className={styles.states}
+        label="订单状态"
+        labels={statusTabs}
+        selected={status}
+        onChoose={chooseStatus}
+      />
       {list.length === 0 ? (
         <div className={styles.none}>暂无更多</div>
       ) : (

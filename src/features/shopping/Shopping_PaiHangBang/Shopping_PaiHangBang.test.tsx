@@ -14,7 +14,7 @@ const searches = (page: RenderedPage) =>
   page.service.state.log.filter((e) => e.endpoint === 'search_goods_list').map((e) => e.form);
 const cards = () => screen.queryAllByTestId('goods-card');
 const chip = (name: string) =>
-  within(screen.getByTestId('category-chips')).getByRole('button', { name });
+  within(screen.getByRole('tablist', { name: '商品类目' })).getByRole('tab', { name });
 /** The first card's name, without the blanks under the badge. */
 const firstName = () => cards()[0]?.querySelector('span span')?.textContent?.trim();
 
@@ -28,7 +28,7 @@ describe('Shopping_PaiHangBang', () => {
   it('each ranking searches its platform’s first category with its sort code, page 1', async () => {
     const page = await openRankings();
     expect(page.lastPost('get_category')).toEqual([['tk_id', '1']]);
-    expect(chip('女装').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('女装').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: '销量排行榜' }));
     await waitFor(() => expect(searches(page)).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: '佣金排行榜' }));
@@ -54,7 +54,7 @@ describe('Shopping_PaiHangBang', () => {
     await waitFor(() => expect(page.service.state.log.at(-1)?.fields.keywords).toBe('美妆'));
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(firstName()).toMatch(/^美妆 /);
-    expect(chip('美妆').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('美妆').getAttribute('aria-selected')).toBe('true');
   });
 
   it('a card opens the details on the rankings platform', async () => {

@@ -4,6 +4,7 @@ import { get_category, search_goods_list } from '../../../api/tk';
 import { useLoader, useReplyGuard } from '../../../core/hooks';
 import { getLocalData, setLocalData } from '../../../core/storage/pageCache';
 import { asList, asMap, txt } from '../../../core/ui/txt';
+import { ChoiceRow } from './ChoiceRow';
 import { GoodsCard, type GoodsCardLabels } from './GoodsCard';
 import { GoodsGrid } from './GoodsGrid';
 import styles from './SortedGoods.module.css';
@@ -106,20 +107,15 @@ export function SortedGoods({
 
   return (
     <div className={styles.box}>
-      <div className={styles.chips} data-testid="category-chips">
-        {categories.map((_, i) => (
-          <button
-            type="button"
-            key={i}
-            className={styles.chip}
-            aria-pressed={i === selected}
-            onClick={() => choose(i)}
-          >
-            {nameAt(categories, i)}
-            <span className={styles.bar} />
-          </button>
-        ))}
-      </div>
+      <ChoiceRow
+        className={styles.chips}
+        label="商品类目"
+        labels={categories.map((_, i) => nameAt(categories, i))}
+        selected={selected}
+        onChoose={choose}
+        layout="scroll"
+        mark="both"
+      />
       <div className={styles.scroll}>
         <div className={styles.grid}>
           <GoodsGrid
