@@ -53,8 +53,6 @@ import {
   openSearch_Shopping,
   openShopping_Classify_Details,
   openTop_Classify,
-} from '../features/shopping';
-import {
   openCollect,
   openMydd,
   openMyTracks,
