@@ -81,11 +81,7 @@ test('the sections’ taps open their pages with their arguments', async ({ page
     categoryId: '5',
   });
   await opens(page, () => s.getByAltText('新人课堂').click(), 'FreshmanClass');
-  await opens(page, () => s.getByAltText('聚划算').click(), 'shopping_item', {
-    sort: '3',
-    tkId: '1',
-    name: '聚划算',
-  });
+  await opens(page, () => s.getByAltText('聚划算').click(), 'shopping_item', { tab: '女装' });
   await opens(page, () => s.getByAltText('拼多多').click(), 'Shopping_Classify_Details', {
     tab: '百货',
   });
