@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { expect, GALLERY, scenario, seedPreferences, serviceLog, test } from './fixtures';
 import { swipe } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
@@ -352,5 +352,135 @@ test.describe('search and categories', () => {
     await expect(tabs.getByTestId('goods-row').first()).toContainText('食品');
     await shot(page, 'category-tabs');
     expect((await goodsPosts('tkget_goods_list')).map(([cat]) => cat)).toEqual(['104']);
+  });
+});
+
+test.describe('rankings, flash sale, affiliate orders, favourites and history', () => {
+  async function home(page: Page) {
+    await seedPreferences(page, { token: MEMBER_TOKEN });
+    await page.goto('/');
+    await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  }
+  const sent = async (endpoint: string) =>
+    (await posts()).filter(([e]) => e === endpoint).map(([, ...values]) => values);
+  /** The names on the cards, without the blanks under the badge. */
+  const names = (cards: Locator) =>
+    cards.evaluateAll((els) =>
+      els.map((el) => el.querySelector('span span')?.textContent?.trim() ?? ''),
+    );
+
+  test('rankings: each tab searches with its sort code and page 1; quick chip taps end with the last chip', async ({
+    page,
+  }) => {
+    await home(page);
+    await scenario({ clearLog: true });
+    await page.getByTestId('activity-square').getByAltText('排行榜').click();
+    const rankings = page.locator('[data-page="Shopping_PaiHangBang"]');
+    const cards = rankings.getByTestId('goods-card');
+    await expect(cards.first()).toContainText('女装');
+    await shot(page, 'rankings');
+    await rankings.getByRole('tab', { name: '销量排行榜' }).click();
+    await expect.poll(() => sent('search_goods_list')).toHaveLength(2);
+    await rankings.getByRole('tab', { name: '佣金排行榜' }).click();
+    await expect.poll(() => sent('search_goods_list')).toHaveLength(3);
+    expect(await sent('search_goods_list')).toEqual([
+      ['女装', '1', '1', '1'],
+      ['女装', '1', '1', '3'],
+      ['女装', '1', '1', '6'],
+    ]);
+
+    const chips = rankings.getByRole('tablist', { name: '商品类目' });
+    // The ranking left has slid out.
+    await expect(chips).toHaveCount(1);
+    await scenario({ slow: { search_goods_list: 300 } });
+    for (const name of ['男装', '美妆', '食品', '母婴'])
+      await chips.getByRole('tab', { name }).click();
+    await expect(cards.first()).toContainText('母婴');
+    await page.waitForTimeout(600);
+    expect(new Set((await names(cards)).map((n) => n.split(' ')[0]))).toEqual(new Set(['母婴']));
+    await expect(chips.getByRole('tab', { name: '母婴' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('flash sale: the slots over the sale’s goods as rows', async ({ page }) => {
+    await home(page);
+    await scenario({ clearLog: true });
+    await page.getByTestId('activity-square').getByAltText('限时秒杀').click();
+    const sale = page.locator('[data-page="shopping_Xian_Shi_Miaoiao_Sha"]');
+    await expect(sale.getByTestId('goods-row').first()).toContainText('保温杯 第1款');
+    await expect(sale.getByTestId('sale-slots').locator('[data-selected="true"]')).toHaveText(
+      '12:00抢购中',
+    );
+    expect((await sent('get_tk_hot_goods_list')).at(-1)).toEqual(['1', '1']);
+    await shot(page, 'flash-sale');
+  });
+
+  test('affiliate orders: state and scope send type, page and order_type in that order', async ({
+    page,
+  }) => {
+    await page.goto(GALLERY);
+    await page.getByRole('button', { name: 'Mydd', exact: true }).click();
+    const orders = page.locator('[data-page="Mydd"]');
+    const cards = orders.getByTestId('order-card');
+    await expect(cards).toHaveCount(10);
+    await scenario({ clearLog: true });
+    await orders.getByRole('tab', { name: '已结算' }).click();
+    await expect(cards).toHaveCount(5);
+    await orders.getByRole('tab', { name: '团队订单' }).click();
+    await expect(cards).toHaveCount(1);
+    expect(await sent('order_list')).toEqual([
+      ['4', '1', '0'],
+      ['4', '1', '1'],
+    ]);
+    await cards.first().getByRole('button', { name: '订单说明' }).click();
+    await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toContainText(
+      '佣金已结算到账户余额。',
+    );
+    await shot(page, 'orders-help');
+    await page.getByRole('button', { name: '知道了' }).click();
+    await orders.getByRole('tab', { name: '无效订单' }).click();
+    await expect(orders.getByText('暂无更多')).toBeVisible();
+  });
+
+  test('a goods opened from "我的足迹" still shows its picture and name on return', async ({
+    page,
+  }) => {
+    await home(page);
+    const grid = page.getByTestId('icon-grid').first();
+    const openTracks = async () => {
+      await grid.getByText('我的足迹').click();
+      const tracks = page.locator('[data-page="MyTracks"]');
+      await expect(tracks.getByTestId('goods-card')).toHaveCount(4);
+      return tracks;
+    };
+    let tracks = await openTracks();
+    // The second goods: opening it moves it to the top of the history.
+    const second = tracks.getByTestId('goods-card').nth(1);
+    const name = (await names(second))[0];
+    await scenario({ clearLog: true });
+    await second.click();
+    const details = page.locator('[data-page="ProductDetails"]');
+    await expect(details.getByText(name, { exact: true }).first()).toBeVisible();
+    await expect.poll(() => sent('see')).toHaveLength(1);
+    const [[, , info]] = await sent('see');
+    expect(JSON.parse(info)).toMatchObject({ goodsName: name, goodsThumbUrl: expect.any(String) });
+    await details.getByRole('button', { name: '返回' }).first().click();
+    await tracks.getByRole('button', { name: '返回' }).click();
+    await expect(tracks).toHaveCount(0);
+
+    tracks = await openTracks();
+    const first = tracks.getByTestId('goods-card').first();
+    await expect.poll(() => names(first)).toEqual([name]);
+    await expect(first.locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await shot(page, 'tracks-after-visit');
+
+    // "清除" empties this platform's history.
+    await tracks.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('清除成功')).toBeVisible();
+    await expect(tracks.getByText('你还没有浏览过商品哟')).toBeVisible();
+    await shot(page, 'tracks-cleared');
   });
 });
