@@ -12,6 +12,7 @@ import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, asMap, field, txt } from '../../../core/ui/txt';
 import { appShell } from '../../../platform/app/appShell';
 import { openProductDetails, openShopping_Classify_Details } from '../../shopping';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import styles from './homePopups.module.css';
 
 function CloseIcon({ onClick }: { onClick: () => void }) {
@@ -54,11 +55,14 @@ function GoodsDialog({ goods }: { goods: Partial<TkGoodsItem> & Record<string, u
   const route = useOptionalRoute();
   const take = () => {
     route?.close();
-    void openProductDetails({
-      productId: txt(goods.goodsId),
-      tkId: txt(goods.tk_id),
-      goodsInfo: goods,
-    });
+    void openProductDetails(
+      {
+        productId: txt(goods.goodsId),
+        tkId: txt(goods.tk_id),
+        goodsInfo: goods,
+      },
+      { transition: PLATFORM_TRANSITION },
+    );
   };
   return (
     <div className={styles.column} data-testid="goods-dialog">
@@ -123,7 +127,10 @@ function PlatformDialog({ text }: { text: string }) {
               className={styles.platform}
               onClick={() => {
                 route?.close();
-                void openShopping_Classify_Details({ tkId: txt(entry.id), keyword: text });
+                void openShopping_Classify_Details(
+                  { tkId: txt(entry.id), keyword: text },
+                  { transition: PLATFORM_TRANSITION },
+                );
               }}
             >
               <NetImage src={entry.icon_image} fit="contain" style={{ width: 38, height: 38 }} />

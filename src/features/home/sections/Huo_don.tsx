@@ -1,5 +1,6 @@
 import type { ThirdApi } from '../../../api/user';
 import { openMyWebView } from '../../../components/pages';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { UserModel } from '../../../core/state/UserModel';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { addressOf, asMap } from '../../../core/ui/txt';
@@ -9,6 +10,9 @@ import {
   openShopping_Xian_Shi_Miaoiao_Sha,
 } from '../../shopping';
 import styles from './Huo_don.module.css';
+
+/** The tiles other than the partner page open with the platform's own transition. */
+const platform = { transition: PLATFORM_TRANSITION };
 
 type Tile = [picture: `assets/${string}`, label: string, open: () => unknown];
 
@@ -20,13 +24,25 @@ function openDouyin(): unknown {
 
 const rows: Tile[][] = [
   [
-    ['assets/tabs1/bg_fifth_a.png', '拼多多', () => openShopping_Classify_Details({ tkId: '4' })],
-    ['assets/tabs1/bg_fifth_b.png', '京东优选', () => openShopping_Classify_Details({ tkId: '2' })],
+    [
+      'assets/tabs1/bg_fifth_a.png',
+      '拼多多',
+      () => openShopping_Classify_Details({ tkId: '4' }, platform),
+    ],
+    [
+      'assets/tabs1/bg_fifth_b.png',
+      '京东优选',
+      () => openShopping_Classify_Details({ tkId: '2' }, platform),
+    ],
   ],
   [
     ['assets/tabs1/bg_fifth_c.png', '抖音精选', openDouyin],
-    ['assets/tabs1/bg_fifth_d.png', '排行榜', () => openShopping_PaiHangBang()],
-    ['assets/tabs1/bg_fifth_e.png', '限时秒杀', () => openShopping_Xian_Shi_Miaoiao_Sha()],
+    ['assets/tabs1/bg_fifth_d.png', '排行榜', () => openShopping_PaiHangBang({}, platform)],
+    [
+      'assets/tabs1/bg_fifth_e.png',
+      '限时秒杀',
+      () => openShopping_Xian_Shi_Miaoiao_Sha({}, platform),
+    ],
   ],
 ];
 

@@ -11,6 +11,7 @@ import { hexColorCss, PRIMARY } from '../../../core/ui/color';
 import { myToast } from '../../../core/ui/toast';
 import { addressOf, txt } from '../../../core/ui/txt';
 import { openSearchGoods } from '../../shopping';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { openInformation } from '../pages';
 import styles from './Top_Search.module.css';
 
@@ -100,7 +101,7 @@ export function Top_Search({ headerColor, guestMode = false }: TopSearchProps) {
 
   const openQr = () => showDialogFrame(<KfQrDialog />, { name: 'kfQr' });
   const openMessages = async () => {
-    await openInformation();
+    await openInformation({}, { transition: PLATFORM_TRANSITION });
     void get();
   };
 
@@ -121,7 +122,11 @@ export function Top_Search({ headerColor, guestMode = false }: TopSearchProps) {
       <button
         type="button"
         className={styles.search}
-        onClick={guestMode ? openLoginGate : () => void openSearchGoods()}
+        onClick={
+          guestMode
+            ? openLoginGate
+            : () => void openSearchGoods({}, { transition: PLATFORM_TRANSITION })
+        }
       >
         <img src={assetUrl('assets/tabs1/ssss.png')} alt="" />
         <span className={styles.hint}>{HINT}</span>

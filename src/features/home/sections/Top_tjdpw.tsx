@@ -3,6 +3,7 @@ import type { Platform } from '../../../api/user';
 import { UserModel } from '../../../core/state/UserModel';
 import { asList, asMap, txt } from '../../../core/ui/txt';
 import { openShopping_Classify_Details } from '../../shopping';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import styles from './Top_tjdpw.module.css';
 
 /** A platform's logo, 38 × 38, scaled to the box's width. */
@@ -21,7 +22,12 @@ function TopTj({ platforms, position }: { platforms: unknown[]; position: number
     <button
       type="button"
       className={styles.button}
-      onClick={() => void openShopping_Classify_Details({ tkId: txt(entry.id) })}
+      onClick={() =>
+        void openShopping_Classify_Details(
+          { tkId: txt(entry.id) },
+          { transition: PLATFORM_TRANSITION },
+        )
+      }
     >
       <TopImage imageUrl={txt(entry.icon_image)} />
       <span className={styles.name}>{txt(entry.name)}</span>

@@ -255,16 +255,17 @@ describe('Top_Shopping', () => {
 
 describe('Huo_don', () => {
   it.each([
-    ['拼多多', 'Shopping_Classify_Details {"tkId":"4"}'],
-    ['京东优选', 'Shopping_Classify_Details {"tkId":"2"}'],
-    ['抖音精选', 'MyWebView {"url":"D2","flag":true}'],
-    ['排行榜', 'Shopping_PaiHangBang {}'],
-    ['限时秒杀', 'shopping_Xian_Shi_Miaoiao_Sha {}'],
-  ])('the tile %s opens %s', async (label, expected) => {
+    ['拼多多', 'Shopping_Classify_Details {"tkId":"4"}', 'fade'],
+    ['京东优选', 'Shopping_Classify_Details {"tkId":"2"}', 'fade'],
+    ['抖音精选', 'MyWebView {"url":"D2","flag":true}', 'slide'],
+    ['排行榜', 'Shopping_PaiHangBang {}', 'fade'],
+    ['限时秒杀', 'shopping_Xian_Shi_Miaoiao_Sha {}', 'fade'],
+  ])('the tile %s opens %s with the %s transition', async (label, expected, transition) => {
     await renderPage(<Huo_don />, { name: 'home' });
     setInfo({ third_api: { douyinjx: 'D1' } });
     // Read at the tap, without a redraw.
     UserModel.setState({ userInfo: { third_api: { douyinjx: 'D2' } } });
     expect(await tap(screen.getByAltText(label))).toBe(expected);
+    expect(nav.top?.transition).toBe(transition);
   });
 });

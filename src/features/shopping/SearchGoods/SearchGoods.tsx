@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StrokeIcon } from '../../../components/StrokeIcon';
 import { myToast } from '../../../core/ui/toast';
 import { openSearch_Shopping } from '../index';
-import { PLATFORM_TRANSITION } from '../goods/platformTransition';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { SearchPage } from '../search/SearchPage';
 import {
   clearSearchHistory,

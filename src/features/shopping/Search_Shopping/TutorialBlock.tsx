@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { openTestVideo2 } from '../../../components/pages';
 import { assetUrl } from '../../../core/ui/assetUrl';
-import { PLATFORM_TRANSITION } from '../goods/platformTransition';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import styles from './TutorialBlock.module.css';
 
 /**

@@ -7,7 +7,7 @@ import { useLoader } from '../../../core/hooks';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, asMap, txt } from '../../../core/ui/txt';
 import { categoryTabBar, CATEGORY_PAGER_MS } from '../goods/goodsTabs';
-import { PLATFORM_TRANSITION } from '../goods/platformTransition';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { openSearchGoods } from '../index';
 import { top_classifl_item } from './top_classifl_item';
 import styles from './Top_Classify.module.css';

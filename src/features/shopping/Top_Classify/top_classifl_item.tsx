@@ -5,7 +5,7 @@ import { PRIMARY } from '../../../core/ui/color';
 import { GoodsRow, type GoodsRowLabels } from '../goods/GoodsRow';
 import { GoodsPullList } from '../goods/GoodsPullList';
 import { useCachedPagedList } from '../goods/useCachedPagedList';
-import { PLATFORM_TRANSITION } from '../goods/platformTransition';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import styles from './Top_Classify.module.css';
 
 /** A category's last list; the key names no platform, so platforms share a category id's entry. */
