@@ -26,6 +26,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
     'fail',
     'clockOffsetMs',
     'downloadRate',
+    'hotPages',
     'mall',
   ]);
   for (const k of Object.keys(b)) if (!known.has(k)) problems.push(`unknown key ${k}`);
@@ -92,6 +93,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
   const cancelUpdate = text('cancelUpdate');
   const clockOffsetMs = whole('clockOffsetMs');
   const downloadRate = whole('downloadRate');
+  const hotPages = whole('hotPages');
   const setting = map(b.setting, 'setting');
   const userInfo = map(b.userInfo, 'userInfo');
   const mall = mallScenarioOf(map(b.mall, 'mall'), problems);
@@ -117,6 +119,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
   if (fail) s.fail = fail;
   if (clockOffsetMs !== undefined) s.clockOffsetMs = clockOffsetMs;
   if (downloadRate !== undefined) s.downloadRate = Math.max(0, downloadRate);
+  if (hotPages !== undefined) s.hotPages = Math.max(0, hotPages);
   if (setting) Object.assign(state.setting, setting);
   if (version !== undefined) state.setting.android_version = version;
   if (cancelUpdate !== undefined) state.setting.is_open_cancel_update = cancelUpdate;

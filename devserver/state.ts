@@ -179,6 +179,8 @@ export interface Scenario {
   clockOffsetMs: number;
   /** Bytes per second for the APK download; 0 is as fast as possible. */
   downloadRate: number;
+  /** Pages of type "1" hot goods served, going round the list again past its end; 0: to its end. */
+  hotPages: number;
 }
 
 export function emptyScenario(): Scenario {
@@ -190,6 +192,7 @@ export function emptyScenario(): Scenario {
     fail: [],
     clockOffsetMs: 0,
     downloadRate: 0,
+    hotPages: 0,
   };
 }
 

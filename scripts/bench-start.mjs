@@ -7,7 +7,6 @@
 // is also set against the floor of its own round, which the machine's load
 // of the moment shares.
 // node scripts/bench-start.mjs [--root DIR] [--runs N]
-import os from 'node:os';
 import {
   START_WAIT_MS,
   SHELLS,
@@ -18,7 +17,8 @@ import {
   median,
   openCold,
   pictureAt,
-  raisedPriority,
+  printHeading,
+  loadAverage,
   runs,
   spread,
   withBench,
@@ -35,10 +35,8 @@ const WARM_UP_ROUNDS = 1;
 // fall into the next.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
-const load = () => os.loadavg()[0].toFixed(1);
-
 await withBench(async ({ browser }) => {
-  const loadBefore = load();
+  const loadBefore = loadAverage();
   const floor = [];
   const rows = Object.fromEntries(
     SHELLS.map((s) => [
@@ -87,17 +85,10 @@ await withBench(async ({ browser }) => {
     }
   }
 
-  console.log(
-    `bench:start — ${benchRoot}\n${runs} rounds of cold loads (after ${WARM_UP_ROUNDS} warm-up round, not counted), each the floor page, a visitor's and a member's start in turning order; 4× CPU throttling, 375 × 667; times from navigation\n` +
-      `machine load average ${loadBefore} before, ${load()} after (${os.availableParallelism()} cores); ` +
-      (raisedPriority
-        ? 'browser and servers at raised priority (nice −10)'
-        : 'browser and servers at normal priority (raising it needs root)'),
+  printHeading(
+    `bench:start — ${benchRoot}\n${runs} rounds of cold loads (after ${WARM_UP_ROUNDS} warm-up round, not counted), each the floor page, a visitor's and a member's start in turning order; 4× CPU throttling, 375 × 667; times from navigation`,
+    loadBefore,
   );
-  if (Math.max(Number(loadBefore), Number(load())) > os.availableParallelism())
-    console.log(
-      'the machine was busier than it has cores: other work took turns with the browser, so the times spread wide',
-    );
   console.log(`floor page, start picture painted:   ${spread(floor)}`);
   for (const { label } of SHELLS) {
     const r = rows[label];

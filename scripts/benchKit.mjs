@@ -179,9 +179,10 @@ export async function withBench(body) {
 
 /**
  * Opens `url` cold in a fresh context at 375 × 667 with the CPU throttled,
- * after the page has been told to record its paints and long tasks.
+ * after the page has been told to record its paints and long tasks (and to
+ * run `init`, a further script of the bench's own, when given).
  */
-export async function openCold(browser, url, prefs = {}) {
+export async function openCold(browser, url, prefs = {}, init) {
   await control({ reset: true });
   // The stored preferences are in place before the page opens, as on a phone
   // that has run the app before, not written while it loads.
@@ -217,11 +218,12 @@ export async function openCold(browser, url, prefs = {}) {
         seen.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Time since navigation at which the start picture was first painted. */
@@ -268,4 +270,27 @@ export function median(xs) {
 export function spread(xs, unit = 'ms', digits = 0) {
   const f = (n) => n.toFixed(digits);
   return `median ${f(median(xs))}${unit === '×' ? '' : ' '}${unit} (min ${f(Math.min(...xs))}, max ${f(Math.max(...xs))})`;
+}
+
+/** The machine's load average now, as printed. */
+export const loadAverage = () => os.loadavg()[0].toFixed(1);
+
+/**
+ * Prints the bench's heading, `title`, with the machine's load before (as
+ * `loadAverage()` gave it) and now, the priority, and a warning when the
+ * machine was busier than it has cores.
+ */
+export function printHeading(title, loadBefore) {
+  const now = loadAverage();
+  console.log(
+    `${title}\n` +
+      `machine load average ${loadBefore} before, ${now} after (${os.availableParallelism()} cores); ` +
+      (raisedPriority
+        ? 'browser and servers at raised priority (nice −10)'
+        : 'browser and servers at normal priority (raising it needs root)'),
+  );
+  if (Math.max(Number(loadBefore), Number(now)) > os.availableParallelism())
+    console.log(
+      'the machine was busier than it has cores: other work took turns with the browser, so the times spread wide',
+    );
 }

@@ -27,6 +27,19 @@ describe('hot goods', () => {
     expect(past.body.data).toEqual([]);
   });
 
+  it('with "hotPages" goes round the list again up to that page', async () => {
+    const page = async (Page: string) =>
+      (await post('get_tk_hot_goods_list', { tk_id: '1', type: '1', Page })).body.data as any[];
+    server.state.scenario.hotPages = 30;
+    try {
+      expect(await page('9')).toEqual(await page('1'));
+      expect(await page('30')).toEqual(await page('6'));
+      expect(await page('31')).toEqual([]);
+    } finally {
+      server.state.scenario.hotPages = 0;
+    }
+  });
+
   it('answers the featured list whole, over several platforms', async () => {
     const data = (await post('get_tk_hot_goods_list', { tk_id: '2', type: '2' })).body
       .data as any[];

@@ -139,15 +139,18 @@ export const tkHandlers = defineHandlers({
   get_category: (ctx) =>
     ok(structuredClone(ctx.state.content.categories[field(ctx, 'tk_id')] ?? [])),
 
-  // Type "1" pages by "Page" (ten a page; past the end an empty list) through the
-  // platform's own list, type "2" is one list.
+  // Type "1" pages by "Page" (ten a page; past the end an empty list, unless the
+  // scenario's `hotPages` goes on) through the platform's own list, type "2" is one list.
   get_tk_hot_goods_list: (ctx) => {
     const type = field(ctx, 'type');
     const all =
       (type === '1' ? hotByPlatform.get(field(ctx, 'tk_id')) : undefined) ?? lists[type] ?? [];
     const page = Number(field(ctx, 'Page'));
     if (field(ctx, 'type') !== '1' || !(page >= 1)) return ok(structuredClone(all.slice(0, 12)));
-    return ok(structuredClone(all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)));
+    // A scenario of longer lists goes round the list again past its end.
+    const pages = Math.ceil(all.length / PAGE_SIZE);
+    const at = page > pages && page <= ctx.state.scenario.hotPages ? ((page - 1) % pages) + 1 : page;
+    return ok(structuredClone(all.slice((at - 1) * PAGE_SIZE, at * PAGE_SIZE)));
   },
 
   // A link naming a goods id answers that entry; any other text the empty text.
