@@ -200,7 +200,7 @@ test.describe('the home tab', () => {
       };
     });
 
-  test('a member’s page: the home pop-up, the header in the banner’s colour, sections in order, the goods grid; a pull-down sends "Page" 2 and appends', async ({
+  test('a member’s page: the home pop-up, the header in the banner’s colour, sections in order, the goods grid; a pull-down sends "Page" 2 and appends; a banner tap stops the carousel', async ({
     page,
   }) => {
     await signedIn(page);
@@ -271,6 +271,17 @@ test.describe('the home tab', () => {
     await lift();
     await expect(grid(page)).toHaveAttribute('data-count', '20');
     expect(await hotPages()).toEqual(['1', '2']);
+
+    // A banner tap opens its target and stops the carousel for good.
+    await home(page)
+      .getByTestId('banner-block')
+      .click({ position: { x: 100, y: 70 } });
+    await expect(routes(page)).toHaveCount(2);
+    await page.goBack();
+    await expect(routes(page)).toHaveCount(1);
+    const stopped = await settled();
+    await page.waitForTimeout(4500);
+    expect(await settled()).toEqual(stopped);
   });
 
   test('"好物推荐" switched off in the settings hides its block at once', async ({ page }) => {
