@@ -181,16 +181,17 @@ await withBench(async ({ browser }) => {
     `bench:home — ${benchRoot}\n${runs} cold starts of a member's home tab; 4× CPU throttling, 375 × 667`,
     loadBefore,
   );
-  console.log(`goods grid drawn after the recommendations' reply: ${spread(rows.drawn)}`);
-  console.log(
-    `home page's nodes, first page of goods:          ${spread(rows.firstNodes, 'nodes')}`,
-  );
-  console.log(
-    `home page's nodes after ${PULLS} pull-downs (${(PULLS + 1) * PAGE_SIZE} goods): ${spread(rows.nodes, 'nodes')}`,
-  );
-  console.log(
-    `document's nodes after ${PULLS} pull-downs:       ${spread(rows.docNodes, 'nodes')}`,
-  );
-  console.log(`longest task scrolling to the grid's end:      ${spread(rows.longest)}`);
-  console.log(`the scroll took:                                 ${spread(rows.scrollMs)}`);
+  const lines = [
+    ["goods grid drawn after the recommendations' reply", spread(rows.drawn)],
+    ["home page's nodes, first page of goods", spread(rows.firstNodes, 'nodes')],
+    [
+      `home page's nodes after ${PULLS} pull-downs (${(PULLS + 1) * PAGE_SIZE} goods)`,
+      spread(rows.nodes, 'nodes'),
+    ],
+    [`document's nodes after ${PULLS} pull-downs`, spread(rows.docNodes, 'nodes')],
+    ["longest task scrolling to the grid's end", spread(rows.longest)],
+    ['the scroll took', spread(rows.scrollMs)],
+  ];
+  const width = Math.max(...lines.map(([label]) => label.length)) + 1;
+  for (const [label, value] of lines) console.log(`${`${label}:`.padEnd(width)} ${value}`);
 });
