@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import type { TkOrder } from '../../../api/tk';
 import { order_list } from '../../../api/tk';
 import { MyAlert } from '../../../components/MyAlert';
@@ -9,7 +10,6 @@ import { usePagedList } from '../../../core/hooks';
 import { myCopyString } from '../../../core/tools/clipboard';
 import { myToast } from '../../../core/ui/toast';
 import { asList, asMap, txt } from '../../../core/ui/txt';
-import { useEffect, useRef, useState } from 'react';
 import { ChoiceRow } from '../goods/ChoiceRow';
 import styles from './Mydd.module.css';
 
@@ -35,6 +35,7 @@ function explain(order: Partial<TkOrder>) {
   );
 }
 
+/** The member is told the number was copied whatever the clipboard answers. */
 function copyOrderNumber(order: Partial<TkOrder>) {
   myCopyString(txt(order.order_sn)).then(
     () => myToast('复制成功'),
