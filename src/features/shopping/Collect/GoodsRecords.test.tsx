@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../core/nav/Navigator';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { UserModel } from '../../../core/state/UserModel';
 import { getLocalData, setLocalData } from '../../../core/storage/pageCache';
 import { delayReplies } from '../../../test/delayReplies';
@@ -43,6 +44,7 @@ describe('Collect', () => {
       goodsInfo: Record<string, unknown>;
     };
     expect([opened.productId, opened.tkId]).toEqual([entry.product_id, '1']);
+    expect(rootNavigator.routes.at(-1)?.transition).toBe('slide');
     expect(opened.goodsInfo).toMatchObject({
       goodsId: Number(entry.product_id),
       goodsName: names()[0],
@@ -72,6 +74,7 @@ describe('Collect', () => {
     // The empty view opens the platform's goods page.
     fireEvent.click(screen.getByTestId('records-empty'));
     expect(openedRoute()).toBe('Shopping_Classify_Details {"tkId":"3"}');
+    expect(rootNavigator.routes.at(-1)?.transition).toBe(PLATFORM_TRANSITION);
   });
 
   it('pull-up loads page 2; the list is cached as last shown on closing', async () => {

@@ -3,6 +3,7 @@ import type { GoodsRecord } from '../../../api/tk';
 import type { Platform } from '../../../api/user';
 import type { PageReply } from '../../../core/hooks';
 import { PageFrame } from '../../../components/PageFrame';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { UserModel } from '../../../core/state/UserModel';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, asMap, txt } from '../../../core/ui/txt';
@@ -128,7 +129,8 @@ export function GoodsRecords({
             className={styles.empty}
             data-testid="records-empty"
             onClick={() => {
-              if (tkId !== undefined) void openShopping_Classify_Details({ tkId });
+              if (tkId !== undefined)
+                void openShopping_Classify_Details({ tkId }, { transition: PLATFORM_TRANSITION });
             }}
           >
             <img

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../core/nav/Navigator';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { UserModel } from '../../../core/state/UserModel';
 import { getLocalData, setLocalData } from '../../../core/storage/pageCache';
 import { openedRoute } from '../../../test/opened';
@@ -37,6 +38,7 @@ describe('shopping_Xian_Shi_Miaoiao_Sha', () => {
     ]);
     fireEvent.click(rows()[0]);
     expect(openedRoute()).toMatch(/^ProductDetails \{"productId":"600201","tkId":"3"/);
+    expect(rootNavigator.routes.at(-1)?.transition).toBe(PLATFORM_TRANSITION);
   });
 
   it('redraws the slots when the member’s info changes; stores the list on closing', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { SaleSlot } from '../../../api/tk';
 import { get_tk_hot_goods_list } from '../../../api/tk';
 import { PageFrame } from '../../../components/PageFrame';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
 import { useLoader, usePageCache } from '../../../core/hooks';
 import { UserModel, useUserModel } from '../../../core/state/UserModel';
@@ -11,6 +12,9 @@ import styles from './shopping_Xian_Shi_Miaoiao_Sha.module.css';
 
 /** The flash sale's last goods list. */
 export const flashSaleKey = 'oasudjhgvlaidhngvlaikdgnv';
+
+/** The rows open the details with the platform's transition, not the sideways slide. */
+const rowOpen = { transition: PLATFORM_TRANSITION };
 
 function FlashSale() {
   const [tkId] = useState(() => txt(UserModel.getState().userInfo.tk_index_ms_tk_id));
@@ -40,7 +44,7 @@ function FlashSale() {
       <ScrollNoStyle>
         <div className={styles.list}>
           {asList(goods).map((item, i) => (
-            <GoodsRow key={i} item={item} tkId={tkId} />
+            <GoodsRow key={i} item={item} tkId={tkId} open={rowOpen} />
           ))}
         </div>
       </ScrollNoStyle>
