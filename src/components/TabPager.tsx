@@ -137,6 +137,8 @@ export interface TabViewProps {
   renderPage: (index: number) => ReactNode;
   /** Transition time of a page change in ms (default 300). */
   duration?: number;
+  /** Timing function of a page change (default ease-out). */
+  curve?: 'ease-out' | 'linear';
   /**
    * Pages keep their own height and the view is as tall as the page at rest,
    * for a view that lies inside a scrolling list; by default the view fills
@@ -181,6 +183,7 @@ export function TabView({
   controller,
   renderPage,
   duration = 300,
+  curve = 'ease-out',
   fit = false,
   className,
 }: TabViewProps) {
@@ -199,10 +202,10 @@ export function TabView({
     (transform: string, animate: boolean) => {
       const el = track.current;
       if (!el) return;
-      el.style.transition = animate ? `transform ${duration}ms ease-out` : 'none';
+      el.style.transition = animate ? `transform ${duration}ms ${curve}` : 'none';
       el.style.transform = transform;
     },
-    [duration],
+    [duration, curve],
   );
 
   const settle = useCallback(

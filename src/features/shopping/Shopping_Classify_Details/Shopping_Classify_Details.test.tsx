@@ -56,6 +56,9 @@ describe('Shopping_Classify_Details', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     await waitFor(() => expect(pills()).toHaveLength(0));
     fireEvent.click(screen.getByRole('tab', { name: '生鲜' }));
+    // The pages slide over at an even pace.
+    const track = document.querySelector('[data-pager-page]')?.parentElement;
+    expect(track?.style.transition).toBe('transform 200ms linear');
     await waitFor(() => expect(firstName()).toContain('生鲜'));
     expect(goodsPosts(page).map(([, f]) => f[0][1])).toEqual(['201', '204']);
     await waitFor(() => expect(pills()).toHaveLength(0));

@@ -6,7 +6,7 @@ import { TabBar, TabView, useTabController } from '../../../components/TabPager'
 import { useLoader } from '../../../core/hooks';
 import { asList, asMap, txt } from '../../../core/ui/txt';
 import { GoodsPullGrid } from '../goods/GoodsPullList';
-import { categoryTabBar, CATEGORY_PAGER_MS } from '../goods/goodsTabs';
+import { categoryPager, categoryTabBar } from '../goods/goodsTabs';
 import { loadUnderPill } from '../goods/loadUnderPill';
 import { useCachedPagedList } from '../goods/useCachedPagedList';
 import { SearchPage } from '../search/SearchPage';
@@ -121,7 +121,7 @@ export function Shopping_Classify_Details({ tkId, keyword }: { tkId: string; key
           <NoMore text="没有更多了" />
         </div>
       ) : categories.length > 0 ? (
-        <TabView controller={controller} duration={CATEGORY_PAGER_MS} renderPage={() => grid} />
+        <TabView controller={controller} {...categoryPager} renderPage={() => grid} />
       ) : (
         // A platform without categories still shows a search's results.
         grid

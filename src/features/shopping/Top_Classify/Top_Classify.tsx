@@ -6,7 +6,7 @@ import { TabBar, TabView, useTabController } from '../../../components/TabPager'
 import { useLoader } from '../../../core/hooks';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, asMap, txt } from '../../../core/ui/txt';
-import { categoryTabBar, CATEGORY_PAGER_MS } from '../goods/goodsTabs';
+import { categoryPager, categoryTabBar } from '../goods/goodsTabs';
 import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { openSearchGoods } from '../index';
 import { top_classifl_item } from './top_classifl_item';
@@ -37,7 +37,7 @@ function CategoryTabs({
       />
       <TabView
         controller={controller}
-        duration={CATEGORY_PAGER_MS}
+        {...categoryPager}
         renderPage={(i) => <CategoryGoodsPage key={idOf(i)} catId={idOf(i)} tkId={tkId} />}
       />
     </>

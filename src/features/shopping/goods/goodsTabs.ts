@@ -10,5 +10,5 @@ export const categoryTabBar = {
   indicator: { width: 20, borderSide: { color: PRIMARY, width: 4 } },
 } satisfies Partial<TabBarProps>;
 
-/** A tap on a category tab moves the pages in this long. */
-export const CATEGORY_PAGER_MS = 200;
+/** A tap on a category tab moves the pages in this long, at an even pace. */
+export const categoryPager = { duration: 200, curve: 'linear' } as const;
