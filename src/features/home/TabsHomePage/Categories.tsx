@@ -1,6 +1,7 @@
 import { openLoginGate } from '../../../core/nav/landings';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { field, txt } from '../../../core/ui/txt';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { openTop_Classify } from '../../shopping';
 import styles from './Categories.module.css';
 
@@ -29,7 +30,7 @@ export function CategoryRow({
   const tap = (i: number) => {
     onSelect(i);
     if (guestMode) openLoginGate();
-    else void openTop_Classify({ tkId, index: i });
+    else void openTop_Classify({ tkId, index: i }, { transition: PLATFORM_TRANSITION });
   };
   return (
     <div className={styles.row} data-testid="category-row">
@@ -76,7 +77,7 @@ export function CategoryPanel({
   const tap = (i: number) => {
     onClose();
     if (guestMode) openLoginGate();
-    else void openTop_Classify({ tkId, index: i });
+    else void openTop_Classify({ tkId, index: i }, { transition: PLATFORM_TRANSITION });
   };
   return (
     <div className={styles.panel} data-testid="category-panel">

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { openLoginGate } from '../../../core/nav/landings';
+import { PLATFORM_TRANSITION } from '../../../core/nav/platformTransition';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { asList, field, txt } from '../../../core/ui/txt';
 import { GoodsCard, GoodsGrid, GoodsRow, type GoodsLabels } from '../../shopping';
@@ -13,6 +14,9 @@ export const homeLabels: GoodsLabels = {
   marketPrice: (m) => `原价:${m}元`,
 };
 
+/** The featured and flash-sale rows open the goods with the platform's transition. */
+const rowOpen = { transition: PLATFORM_TRANSITION };
+
 /** The featured header line with "更多". */
 export function FeaturedTitle({ tkId }: { tkId: string }) {
   return (
@@ -23,7 +27,9 @@ export function FeaturedTitle({ tkId }: { tkId: string }) {
         <button
           type="button"
           className={styles.more}
-          onClick={() => void openItem({ name: '好物推荐', tkId })}
+          onClick={() =>
+            void openItem({ name: '好物推荐', tkId }, { transition: PLATFORM_TRANSITION })
+          }
         >
           更多 ›
         </button>
@@ -37,7 +43,7 @@ export function FeaturedBlock({ list, tkId }: { list: unknown[]; tkId: string })
   return (
     <div className={styles.rows} data-testid="featured">
       {list.map((g, i) => (
-        <GoodsRow key={i} item={g} tkId={tkId} labels={homeLabels} />
+        <GoodsRow key={i} item={g} tkId={tkId} labels={homeLabels} open={rowOpen} />
       ))}
     </div>
   );
@@ -76,7 +82,7 @@ export function FlashSaleBlock({
         ))}
       </div>
       {list.map((g, i) => (
-        <GoodsRow key={i} item={g} tkId={tkId} labels={homeLabels} />
+        <GoodsRow key={i} item={g} tkId={tkId} labels={homeLabels} open={rowOpen} />
       ))}
     </div>
   );

@@ -110,6 +110,35 @@ describe('member home page', () => {
     expect(openedRoute()).toMatch(/^ProductDetails \{"productId":"600001","tkId":"1",/);
   });
 
+  it.each([
+    [
+      'a recommendation card',
+      () => screen.getAllByTestId('goods-card')[0],
+      'ProductDetails',
+      'slide',
+    ],
+    [
+      'a flash-sale row',
+      () => within(screen.getByTestId('flash-sale')).getAllByTestId('goods-row')[0],
+      'ProductDetails',
+      'fade',
+    ],
+    [
+      'a category',
+      () => within(screen.getByTestId('category-row')).getByText('男装'),
+      'Top_Classify',
+      'fade',
+    ],
+  ])('%s opens its page with its transition', async (_, target, name, transition) => {
+    await renderPage(<TabsHomePage guestMode={false} />, { name: 'home' });
+    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBeGreaterThan(0));
+    await screen.findByText('男装');
+    fireEvent.click(target());
+    await settle();
+    const top = nav.routes.at(-1)!;
+    expect([top.name, top.transition]).toEqual([name, transition]);
+  });
+
   it('the floating alert closes until the member map comes again', async () => {
     await renderPage(<p>home</p>, { name: 'home' });
     const alert = { is_open: '1', content_images: 'http://127.0.0.1/a.png', jump_type: 'share' };
