@@ -327,6 +327,8 @@ test.describe('search and categories', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await shot(page, 'platform-tab');
 
+    // A drag that starts while the tap's slide is still running is not a swipe.
+    await expect(platform.locator('[data-pager-page]')).toHaveCount(1);
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, page, 300, 60, 400);
     await expect(platform.getByRole('tab', { name: '图书' })).toHaveAttribute(
