@@ -77,12 +77,16 @@ describe('Collect', () => {
     expect(rootNavigator.routes.at(-1)?.transition).toBe(PLATFORM_TRANSITION);
   });
 
-  it('pull-up loads page 2; the list is cached as last shown on closing', async () => {
+  it('pull-up loads page 2, with no back-to-top button; the list is cached as last shown on closing', async () => {
     const page = await renderPage(<p />, { name: 'home' });
     act(() => void rootNavigator.push(<Collect />, { name: 'Collect', transition: 'none' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     const { pull, pullListOf } = await import('../../../test/pull');
-    await pull(pullListOf(), 'up');
+    const list = pullListOf();
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+    await pull(list, 'up');
     await waitFor(() => expect(cards()).toHaveLength(12));
     expect(page.lastPost('love_list')).toEqual([
       ['tk_id', '1'],

@@ -103,7 +103,7 @@ export function GoodsRecords({
         onChoose={choose}
         mark="colour"
       />
-      <GoodsPullList onRefresh={firstPage} onLoad={nextPage}>
+      <GoodsPullList onRefresh={firstPage} onLoad={nextPage} backToTop={false}>
         {list.length > 0 ? (
           <div className={styles.grid}>
             <GoodsGrid

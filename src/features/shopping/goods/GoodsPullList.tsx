@@ -11,14 +11,22 @@ export interface GoodsPullListProps {
   onRefresh: () => void;
   /** Pull-up; the footer closes as soon as this returns. */
   onLoad: () => void;
+  /** The back-to-top button over the list's corner (default shown). */
+  backToTop?: boolean;
   children?: ReactNode;
 }
 
 /**
  * A goods list that pulls down to reload and up for more, without over-scroll
- * glow, on a light grey ground, with the back-to-top button over its corner.
+ * glow, on a light grey ground, with the back-to-top button over its corner
+ * unless `backToTop` is false.
  */
-export function GoodsPullList({ onRefresh, onLoad, children }: GoodsPullListProps) {
+export function GoodsPullList({
+  onRefresh,
+  onLoad,
+  backToTop = true,
+  children,
+}: GoodsPullListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.box}>
@@ -32,7 +40,7 @@ export function GoodsPullList({ onRefresh, onLoad, children }: GoodsPullListProp
           {children}
         </PullList>
       </ScrollNoStyle>
-      <BackToTop scrollRef={scroller} />
+      {backToTop && <BackToTop scrollRef={scroller} />}
     </div>
   );
 }
