@@ -70,15 +70,17 @@ beforeEach(async () => {
 });
 
 describe('DeferredTab', () => {
-  it('fetches after the first paint and draws a hidden tab only once the slide is over', async () => {
+  it('a hidden tab fetches and draws its page only once the slide is over', async () => {
     const code = tabCode();
     act(() => void nav.replaceAll(<Shell tab={code.tab} />, { duration: 200 }));
-    expect(code.load).not.toHaveBeenCalled();
-    await waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
-    await act(() => settled(code.arrive));
-    // Still sliding in: nothing of the hidden tab, not even a placeholder.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Still sliding in: no fetch, nothing of the hidden tab, not even a placeholder.
     expect(nav.routes[0].phase).toBe('enter');
+    expect(code.load).not.toHaveBeenCalled();
     expect([page(), placeholder()]).toEqual([null, null]);
+    await waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
+    expect(nav.routes[0].phase).toBe('idle');
+    await act(() => settled(code.arrive));
     await waitFor(() => expect(page()).toBeTruthy());
   });
 

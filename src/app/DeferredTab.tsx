@@ -18,12 +18,13 @@ function afterPaint(run: () => void): () => void {
 }
 
 /**
- * A tab page that comes after the shell's bar and home tab. Its code is
- * fetched once the shell has been painted, and the page is drawn once the
- * shell's slide is over, in a low-priority render that leaves the screen
- * free to answer; a tab shown before that draws its page at once. Until
- * then a light placeholder holds its place while the tab is shown. Code that fails to load stays a
- * placeholder and is fetched again the next time its tab is shown.
+ * A tab page that comes after the shell's bar and home tab. Once the
+ * shell's slide is over, its code is fetched and the page drawn, in a
+ * low-priority render that leaves the screen free to answer; a tab shown
+ * before that fetches and draws its page at once. Until
+ * then a light placeholder holds its place while the tab is shown. Code
+ * that fails to load stays a placeholder and is fetched again the next time
+ * its tab is shown.
  */
 export function DeferredTab({ tab }: { tab: LazyComponent<object> }) {
   const active = useTabActive();
@@ -34,7 +35,8 @@ export function DeferredTab({ tab }: { tab: LazyComponent<object> }) {
   const wasActive = useRef(active);
 
   useEffect(() => {
-    if (code || failed) return;
+    // The code comes once the slide is over, or at once for a tab shown before.
+    if (code || failed || !(entered || active)) return;
     let gone = false;
     const cancel = afterPaint(() => {
       tab.load().then(
@@ -46,7 +48,7 @@ export function DeferredTab({ tab }: { tab: LazyComponent<object> }) {
       gone = true;
       cancel();
     };
-  }, [tab, code, failed]);
+  }, [tab, code, failed, entered, active]);
 
   // A failed load is tried again when its tab is next shown.
   useEffect(() => {

@@ -88,7 +88,11 @@ export async function hasAuth(
   // opens for "null". Retries are quiet: the failure is told by `failed`.
   await untilDecided(async () => {
     await openStore();
-    const outcome = await UserModel.getState().loadSetting({ quiet: true });
+    const setting = UserModel.getState().loadSetting({ quiet: true });
+    // With the request on its way, the shell this start most likely lands on
+    // loads while the rest is decided.
+    preloadLanding(getToken() !== undefined);
+    const outcome = await setting;
     if (outcome.kind === 'accepted') {
       return UserModel.getState().setting.android_version == null ? new Undecided() : true;
     }
@@ -109,8 +113,6 @@ export async function hasAuth(
     return;
   }
 
-  // The shell this start most likely lands on loads while the rest is decided.
-  preloadLanding(getToken() !== undefined);
   if (getToken() === undefined) {
     await landing;
     await showSignedOutShell();
