@@ -11,6 +11,7 @@ import { openedRoute } from '../../../test/opened';
 import { renderPage, type RenderedPage } from '../../../test/renderPage';
 import { bannerAt, TabsHomePage } from './TabsHomePage';
 import { useHomeData } from './useHomeData';
+import { palette } from '../../../core/ui/color';
 
 let clip: FakeClipboard;
 beforeEach(() => {
@@ -175,6 +176,23 @@ describe('member home page', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(names()).toEqual(picture ? ['home', 'homePopup'] : ['home']);
     vi.useRealTimers();
+  });
+
+  it('a banner colour text that is no colour paints the header red, where the chosen category still shows', async () => {
+    const page = await renderPage(<p>home</p>, { name: 'home' });
+    page.service.state.content.lists['1'] = [{ tag: 'zz', content_image: '', jump_type: 'url' }];
+    act(
+      () =>
+        void nav.replaceAll(<TabsHomePage guestMode={false} />, {
+          name: 'home',
+          transition: 'none',
+        }),
+    );
+    const header = await screen.findByTestId('home-header');
+    expect([header.style.background, screen.getByTestId('top-search').style.background]).toEqual([
+      palette.red,
+      palette.red,
+    ]);
   });
 });
 

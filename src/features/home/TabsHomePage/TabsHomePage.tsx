@@ -8,12 +8,11 @@ import { jumpCallers } from '../../../core/nav/jumpCallers';
 import { openLoginGate } from '../../../core/nav/landings';
 import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { useUserModel } from '../../../core/state/UserModel';
-import { hexColorCss, PRIMARY } from '../../../core/ui/color';
 import { asMap, field, txt } from '../../../core/ui/txt';
 import { showWindow } from '../../accounts';
 import { Huo_don } from '../sections/Huo_don';
 import { Top_Page } from '../sections/Top_Page';
-import { Top_Search } from '../sections/Top_Search';
+import { headerSurface, Top_Search } from '../sections/Top_Search';
 import { Top_Shopping } from '../sections/Top_Shopping';
 import { Top_tjdpw } from '../sections/Top_tjdpw';
 import { Top_Xsjclyg } from '../sections/Top_Xsjclyg';
@@ -69,7 +68,7 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
 
   const { banners, categories } = data;
   const tag = field(bannerAt(banners, bannerIndex), 'tag');
-  const headerColor = hexColorCss(tag) ?? PRIMARY;
+  const headerColor = headerSurface(tag);
   const classTk = txt(field(userInfo, 'tk_index_class_tk_id'));
 
   const tapBanner = (i: number) => {

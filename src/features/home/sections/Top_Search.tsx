@@ -7,7 +7,7 @@ import { openLoginGate } from '../../../core/nav/landings';
 import { UserModel } from '../../../core/state/UserModel';
 import { mySaveImage } from '../../../core/tools/pictures';
 import { assetUrl } from '../../../core/ui/assetUrl';
-import { hexColorCss, PRIMARY } from '../../../core/ui/color';
+import { hexColorCss, palette, PRIMARY } from '../../../core/ui/color';
 import { myToast } from '../../../core/ui/toast';
 import { addressOf, txt } from '../../../core/ui/txt';
 import { openSearchGoods } from '../../shopping';
@@ -16,6 +16,13 @@ import { openInformation } from '../pages';
 import styles from './Top_Search.module.css';
 
 const HINT = '搜索商品标题 领优惠劵拿返现';
+
+/**
+ * The home header's colour for a banner's colour text. A text that is no
+ * colour paints red, not the theme's colour, on which the category row's
+ * highlight (the theme's colour) would vanish.
+ */
+export const headerSurface = (tag: unknown): string => hexColorCss(tag) ?? palette.red;
 
 function kfQrImage(): string {
   return txt(UserModel.getState().userInfo.kf_qr_image);
@@ -109,7 +116,7 @@ export function Top_Search({ headerColor, guestMode = false }: TopSearchProps) {
     <div
       className={styles.bar}
       data-testid="top-search"
-      style={{ background: hexColorCss(headerColor) ?? PRIMARY }}
+      style={{ background: headerSurface(headerColor) }}
     >
       <button
         type="button"
