@@ -12,6 +12,7 @@ import { renderPage, type RenderedPage } from '../../../test/renderPage';
 import { bannerAt, TabsHomePage } from './TabsHomePage';
 import { useHomeData } from './useHomeData';
 import { palette } from '../../../core/ui/color';
+import { asMap } from '../../../core/ui/txt';
 
 let clip: FakeClipboard;
 beforeEach(() => {
@@ -193,6 +194,31 @@ describe('member home page', () => {
       palette.red,
       palette.red,
     ]);
+  });
+
+  it('the home pop-up’s picture dispatches the member map as it is at the tap', async () => {
+    await renderPage(<p>home</p>, { name: 'home' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(
+      () =>
+        void nav.replaceAll(<TabsHomePage guestMode={false} />, {
+          name: 'home',
+          transition: 'none',
+        }),
+    );
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    const { userInfo } = UserModel.getState();
+    act(() =>
+      UserModel.getState().setUserInfo({
+        ...userInfo,
+        user_alert: { ...asMap(userInfo.user_alert), jump_type: 'goods', url: '3' },
+      }),
+    );
+    fireEvent.click(within(screen.getByTestId('home-popup')).getAllByRole('button')[0]);
+    await settle();
+    expect(names()).toEqual(['home', 'GoodsDetail']);
+    expect(openedRoute()).toBe('GoodsDetail {"mallGoodsId":"3"}');
   });
 });
 

@@ -23,11 +23,15 @@ function CloseIcon({ onClick }: { onClick: () => void }) {
   );
 }
 
+/** The member's pop-up map as it stands now. */
+const userAlert = () => asMap(field(UserModel.getState().userInfo, 'user_alert'));
+
 function HomePopup({ alert }: { alert: Record<string, unknown> }) {
   const route = useOptionalRoute();
   const tap = () => {
     route?.close();
-    void contentJump(alert, jumpCallers.homePopup);
+    // The map of the member as it is at the tap, which a newer member map may have replaced.
+    void contentJump(userAlert(), jumpCallers.homePopup);
   };
   return (
     <div className={styles.popup} data-testid="home-popup">
@@ -45,7 +49,7 @@ function HomePopup({ alert }: { alert: Record<string, unknown> }) {
 
 /** The home pop-up; nothing is shown when the member map has no picture for it. */
 export function tanc(): void {
-  const alert = asMap(field(UserModel.getState().userInfo, 'user_alert'));
+  const alert = userAlert();
   const picture = txt(alert.content_images);
   if (picture === '' || picture === 'null') return;
   showDialogFrame(<HomePopup alert={alert} />, { name: 'homePopup', centered: true });
@@ -115,7 +119,9 @@ function PlatformDialog({ text }: { text: string }) {
           />
         </button>
       </div>
-      <div className={styles.lookedUp}>{text}</div>
+      <div className={styles.lookedUp}>
+        <span className={styles.lookedUpText}>{text}</span>
+      </div>
       <div className={styles.caption}>搜索平台</div>
       <div className={styles.platforms}>
         {platforms.map((p, i) => {
