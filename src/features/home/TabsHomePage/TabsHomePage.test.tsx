@@ -12,7 +12,7 @@ import { renderPage, type RenderedPage } from '../../../test/renderPage';
 import { bannerAt, TabsHomePage } from './TabsHomePage';
 import { useHomeData } from './useHomeData';
 import { palette } from '../../../core/ui/color';
-import { asMap } from '../../../core/ui/txt';
+import { asList, asMap } from '../../../core/ui/txt';
 
 let clip: FakeClipboard;
 beforeEach(() => {
@@ -296,6 +296,19 @@ describe('visitor home page', () => {
     fireEvent.click(target());
     await settle();
     expect(names()).toEqual(['LoginZhu']);
+  });
+
+  it('has no platform row while the settings name no platforms', async () => {
+    await renderPage(<p>start</p>, { name: 'start', as: 'visitor' });
+    const { setting } = UserModel.getState();
+    expect(asList(setting.tk_list).length).toBeGreaterThan(0);
+    act(() => UserModel.getState().setSetting({ ...setting, tk_list: [] }));
+    act(
+      () => void nav.replaceAll(<TabsHomePage guestMode />, { name: 'home', transition: 'none' }),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('goods-card')).toHaveLength(10));
+    expect(screen.queryByTestId('platforms')).toBeNull();
+    expect(screen.getByTestId('icon-grid')).toBeTruthy();
   });
 
   it('shows the agreement pop-up after 1 s, and not once the visitor left', async () => {

@@ -8,7 +8,7 @@ import { jumpCallers } from '../../../core/nav/jumpCallers';
 import { openLoginGate } from '../../../core/nav/landings';
 import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { useUserModel } from '../../../core/state/UserModel';
-import { asMap, field, txt } from '../../../core/ui/txt';
+import { asList, asMap, field, txt } from '../../../core/ui/txt';
 import { showWindow } from '../../accounts';
 import { Huo_don } from '../sections/Huo_don';
 import { Top_Page } from '../sections/Top_Page';
@@ -193,14 +193,18 @@ function MemberSections({
 }
 
 function GuestSections() {
+  // The visitor's platform row stands only when the settings name platforms.
+  const platforms = useUserModel((s) => asList(s.setting.tk_list).length > 0);
   return (
     <>
       <Top_Yjbb />
-      <GuestLayer>
-        <div className={styles.platforms}>
-          <Top_tjdpw guestMode />
-        </div>
-      </GuestLayer>
+      {platforms && (
+        <GuestLayer>
+          <div className={styles.platforms}>
+            <Top_tjdpw guestMode />
+          </div>
+        </GuestLayer>
+      )}
       <GuestLayer>
         <Top_Page guestMode />
       </GuestLayer>
