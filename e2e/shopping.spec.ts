@@ -403,6 +403,23 @@ test.describe('rankings, flash sale, affiliate orders, favourites and history', 
     await expect(chips.getByRole('tab', { name: '母婴' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('rankings: a swipe either way over the goods turns the ranking and keeps the page', async ({
+    page,
+  }) => {
+    await home(page);
+    await page.getByTestId('activity-square').getByAltText('排行榜').click();
+    const rankings = page.locator('[data-page="Shopping_PaiHangBang"]');
+    await expect(rankings.getByTestId('goods-card').first()).toContainText('女装');
+    const selected = rankings.getByRole('tab', { selected: true }).first();
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, page, 320, 60, 420);
+    await expect(selected).toHaveText('销量排行榜');
+    await swipe(cdp, page, 60, 320, 420);
+    await expect(selected).toHaveText('综合排行榜');
+    await page.waitForTimeout(500);
+    await expect(rankings).toBeVisible();
+  });
+
   test('flash sale: the slots over the sale’s goods as rows', async ({ page }) => {
     await home(page);
     await scenario({ clearLog: true });
