@@ -255,6 +255,18 @@ describe('clipboard look-up', () => {
     expect(openedRoute()).toBe('Shopping_Classify_Details {"tkId":"2","keyword":"冬季加厚羽绒服"}');
   });
 
+  it.each([
+    ['an empty map for a goods link', 'https://shop.example/goods/600007'],
+    ['an empty list for a text', '冬季加厚羽绒服'],
+  ])('a reply of %s offers the platforms’ search, not empty goods', async (_, text) => {
+    const { page, shell } = await open();
+    page.service.state.scenario.empty = ['search_goods_by_link'];
+    clip.text = text;
+    act(() => shell.bringToFront());
+    expect((await screen.findByTestId('platform-dialog')).textContent).toContain(text);
+    expect(screen.queryByTestId('goods-dialog')).toBeNull();
+  });
+
   it('sends nothing for an empty clipboard or while a look-up is out, and starts again after a failed one', async () => {
     const { page, shell } = await open();
     act(() => shell.bringToFront());

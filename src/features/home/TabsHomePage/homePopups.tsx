@@ -168,13 +168,13 @@ export function useHomePopups(enabled: boolean): void {
       try {
         const reply = await search_goods_by_link({ keywords: clipboardText.current });
         if (reply.hasData) {
-          if (txt(reply.data) === '' || reply.data === null || reply.data === undefined) {
+          // Only a goods map is offered as goods: the empty text (nothing matched),
+          // null, a list or an empty map offer the platforms' search instead.
+          const goods = asMap(reply.data);
+          if (Object.keys(goods).length === 0) {
             tanchuang(clipboardText.current);
           } else {
-            showDialogFrame(<GoodsDialog goods={asMap(reply.data)} />, {
-              name: 'goodsDialog',
-              centered: true,
-            });
+            showDialogFrame(<GoodsDialog goods={goods} />, { name: 'goodsDialog', centered: true });
           }
         }
         await myCopyString('').catch(() => undefined);
