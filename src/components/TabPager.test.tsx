@@ -15,7 +15,13 @@ function Page({ n }: { n: number }) {
   return <p>第{n}页</p>;
 }
 
-function Pager({ onChange }: { onChange?: (i: number) => void }) {
+function Pager({
+  onChange,
+  tapDuration,
+}: {
+  onChange?: (i: number) => void;
+  tapDuration?: number;
+}) {
   const controller = useTabController(LABELS.length, 0, onChange);
   return (
     <div style={{ width: 300, height: 400 }}>
@@ -24,7 +30,11 @@ function Pager({ onChange }: { onChange?: (i: number) => void }) {
         labels={LABELS}
         indicator={{ width: 40, borderSide: { color: palette.primary, width: 4 } }}
       />
-      <TabView controller={controller} renderPage={(i) => <Page n={i} />} />
+      <TabView
+        controller={controller}
+        tapDuration={tapDuration}
+        renderPage={(i) => <Page n={i} />}
+      />
     </div>
   );
 }
@@ -86,6 +96,19 @@ describe('TabPager', () => {
     later(300);
     expect(events.slice(3)).toEqual(['mount 0', 'leave 2']);
     expect(changes).toEqual([2, 0]);
+  });
+
+  it('with a tap time of its own, a tap jumps in that time while a swipe keeps the slide', () => {
+    render(<Pager tapDuration={1} />);
+    Object.defineProperty(view(), 'clientWidth', { value: 300 });
+    act(() => tab('自营商城').click());
+    later(1);
+    expect(events).toEqual(['mount 0', 'mount 2', 'leave 0']);
+    swipe(50, 280);
+    later(1);
+    expect(events.slice(3)).toEqual(['mount 1']);
+    later(299);
+    expect(events.slice(3)).toEqual(['mount 1', 'leave 2']);
   });
 
   it('a tap on the selected tab changes nothing', () => {

@@ -137,6 +137,8 @@ export interface TabViewProps {
   renderPage: (index: number) => ReactNode;
   /** Transition time of a page change in ms (default 300). */
   duration?: number;
+  /** Transition time of a page change chosen by a tab tap (default `duration`); 1 jumps at once. */
+  tapDuration?: number;
   /** Timing function of a page change (default ease-out). */
   curve?: 'ease-out' | 'linear';
   /**
@@ -183,6 +185,7 @@ export function TabView({
   controller,
   renderPage,
   duration = 300,
+  tapDuration = duration,
   curve = 'ease-out',
   fit = false,
   className,
@@ -199,27 +202,27 @@ export function TabView({
   const slideIn = useRef<number | null>(null);
 
   const place = useCallback(
-    (transform: string, animate: boolean) => {
+    (transform: string, animateMs: number | null) => {
       const el = track.current;
       if (!el) return;
-      el.style.transition = animate ? `transform ${duration}ms ${curve}` : 'none';
+      el.style.transition = animateMs === null ? 'none' : `transform ${animateMs}ms ${curve}`;
       el.style.transform = transform;
     },
-    [duration, curve],
+    [curve],
   );
 
   const settle = useCallback(
-    (to: number) => {
+    (to: number, ms: number = duration) => {
       const { base } = shownRef.current;
       const dir = Math.sign(to - base);
-      place(dir === 0 ? 'translateX(0)' : `translateX(${-dir * 100}%)`, true);
+      place(dir === 0 ? 'translateX(0)' : `translateX(${-dir * 100}%)`, ms);
       if (moving.current) clearTimeout(moving.current.timer);
       moving.current = {
         to,
         timer: setTimeout(() => {
           moving.current = null;
           setShown({ base: to, other: null });
-        }, duration),
+        }, ms),
       };
     },
     [duration, place],
@@ -242,16 +245,16 @@ export function TabView({
 
   useLayoutEffect(() => {
     if (shown.other === null) {
-      place('none', false);
+      place('none', null);
       return;
     }
     if (slideIn.current === shown.other) {
       slideIn.current = null;
-      place('translateX(0)', false);
+      place('translateX(0)', null);
       track.current?.getBoundingClientRect();
-      settle(shown.other);
+      settle(shown.other, tapDuration);
     }
-  }, [shown, place, settle]);
+  }, [shown, place, settle, tapDuration]);
 
   useEffect(
     () => () => {
@@ -275,7 +278,7 @@ export function TabView({
       const open = dir !== 0 && neighbour >= 0 && neighbour < length;
       if (!last) {
         if (open && shownRef.current.other !== neighbour) setShown({ base, other: neighbour });
-        place(`translateX(${open ? mx : 0}px)`, false);
+        place(`translateX(${open ? mx : 0}px)`, null);
         return;
       }
       if (mx === 0 && shownRef.current.other === null) return;

@@ -271,6 +271,8 @@ function Catalogue(props: CatalogueProps) {
         </div>
         <TabView
           controller={tabs}
+          // A class tab's tap jumps straight to its page; a swipe slides.
+          tapDuration={1}
           fit
           renderPage={(i) => (
             <ClassPage
