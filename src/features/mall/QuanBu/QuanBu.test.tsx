@@ -118,6 +118,8 @@ describe('QuanBu', () => {
       const page = await renderPage(<QuanBu />, {
         name: 'QuanBu',
         prefs: {
+          // A banner without its picture.
+          '100021': JSON.stringify([{ jump_type: 'shop', url: '3' }]),
           '100022': JSON.stringify([{ id: '9', name: '旧的热门' }]),
           '100023': JSON.stringify([{ id: '3', name: '旧的全部' }]),
         },
@@ -127,6 +129,10 @@ describe('QuanBu', () => {
       await new Promise((r) => setTimeout(r, 50));
       expect(screen.getByText('旧的热门')).toBeTruthy();
       expect(cardNames()).toEqual(['旧的全部']);
+      // The banner keeps its grey field rather than a broken picture.
+      const carousel = document.querySelector('[data-carousel]')!;
+      expect(carousel).toBeTruthy();
+      expect(carousel.querySelector('img')).toBeNull();
       fireEvent.click(sortButton('销量'));
       await waitFor(() => expect(gridPosts(page)).toHaveLength(2));
       await new Promise((r) => setTimeout(r, 50));

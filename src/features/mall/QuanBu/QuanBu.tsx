@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { get_content_list } from '../../../api/content';
 import { get_all_goods_list, get_hot_goods_list, type MallGoodsEntry } from '../../../api/goods';
 import { Carousel } from '../../../components/Carousel';
+import { NetImage } from '../../../components/NetImage';
 import { ScrollNoStyle } from '../../../components/ScrollNoStyle';
 import { useLoader, usePageCache, usePagedList } from '../../../core/hooks';
 import { contentJump } from '../../../core/nav/contentJump';
@@ -106,11 +107,10 @@ export function QuanBu() {
             speed={1000}
             onTap={(i) => void contentJump(asMap(bannerList[i]), jumpCallers.mallBanner)}
             renderItem={(i) => (
-              <img
+              <NetImage
                 className={styles.bannerImage}
-                src={txt(asMap(bannerList[i]).content_image)}
-                alt=""
-                draggable={false}
+                src={asMap(bannerList[i]).content_image}
+                fit="cover"
               />
             )}
           />
