@@ -149,7 +149,8 @@ export const tkHandlers = defineHandlers({
     if (field(ctx, 'type') !== '1' || !(page >= 1)) return ok(structuredClone(all.slice(0, 12)));
     // A scenario of longer lists goes round the list again past its end.
     const pages = Math.ceil(all.length / PAGE_SIZE);
-    const at = page > pages && page <= ctx.state.scenario.hotPages ? ((page - 1) % pages) + 1 : page;
+    const at =
+      page > pages && page <= ctx.state.scenario.hotPages ? ((page - 1) % pages) + 1 : page;
     return ok(structuredClone(all.slice((at - 1) * PAGE_SIZE, at * PAGE_SIZE)));
   },
 
