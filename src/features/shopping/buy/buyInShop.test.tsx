@@ -29,6 +29,13 @@ const cases: Case[] = [
     asked: [],
   },
   {
+    name: 'neither a buy link nor a page: nothing opens',
+    detail: { click_url: null },
+    tkId: '3',
+    step: { kind: 'none' },
+    asked: [],
+  },
+  {
     name: 'a missing buy link counts as none',
     detail: { url: 88 },
     tkId: '1',

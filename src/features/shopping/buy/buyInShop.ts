@@ -11,7 +11,7 @@ import { openMyWebView } from '../../../components/pages';
 import { config } from '../../../core/config';
 import { isInstalled, launchUrl } from '../../../core/tools/launcher';
 import { myToast } from '../../../core/ui/toast';
-import { asMap, txt } from '../../../core/ui/txt';
+import { addressOf, asMap, txt } from '../../../core/ui/txt';
 
 /** What the buy button ends in. */
 export type ShopStep =
@@ -53,7 +53,11 @@ export function shopHandOff(link: string, taobaoPromoHost: string): ShopStep {
  */
 export async function decideBuy(detail: unknown, tkId: string, deps: BuyDeps): Promise<ShopStep> {
   const goods = asMap(detail);
-  if (goods.click_url == null) return { kind: 'browse', url: txt(goods.url) };
+  if (goods.click_url == null) {
+    // Without either address there is nothing to open, rather than a blank page on "null".
+    const url = addressOf(goods.url);
+    return url === undefined ? { kind: 'none' } : { kind: 'browse', url };
+  }
   const link = txt(goods.click_url);
   const app = shopApps[tkId];
   if (app) {
