@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../core/nav/Navigator';
+import { UserModel } from '../../../core/state/UserModel';
 import { album } from '../../../platform/album/album';
 import { FakeAlbum } from '../../../platform/album/album.fake';
 import { clipboard } from '../../../platform/clipboard/clipboard';
@@ -186,5 +187,13 @@ describe('Commodity', () => {
     await waitFor(() => expect(names()).toEqual(['Commodity']));
     tap('查看图片3');
     expect(openedRoute()).toBe(`photo-gallery ${JSON.stringify({ pictures: PICTURES, index: 2 })}`);
+  });
+
+  it('settings without the rules page: the reward strip opens nothing', async () => {
+    await open();
+    UserModel.getState().setSetting({ pact: { user: 'https://pact.example/user.html' } });
+    fireEvent.click(screen.getByText(/分享商品给别人购买/));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(names()).toEqual(['Commodity']);
   });
 });

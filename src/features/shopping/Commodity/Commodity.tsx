@@ -12,7 +12,7 @@ import { mySaveImage } from '../../../core/tools/pictures';
 import { sharePictureToMoments, shareTextToChat } from '../../../core/tools/wechatShare';
 import { assetUrl } from '../../../core/ui/assetUrl';
 import { myToast } from '../../../core/ui/toast';
-import { asList, asMap, txt } from '../../../core/ui/txt';
+import { addressOf, asList, asMap, txt } from '../../../core/ui/txt';
 import styles from './Commodity.module.css';
 
 const ALERT_ICON = 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v6M12 16.5v.2';
@@ -64,7 +64,9 @@ export function Commodity({ detailMap }: { detailMap: Record<string, unknown> })
 
   const openRules = () => {
     const pact = asMap(asMap(UserModel.getState().setting).pact);
-    void openMyWebView({ url: txt(pact.goods_detail_share), flag: true }, { transition: 'slide' });
+    // Settings without the rules page open nothing rather than a blank page on "null".
+    const url = addressOf(pact.goods_detail_share);
+    if (url !== undefined) void openMyWebView({ url, flag: true }, { transition: 'slide' });
   };
 
   return (
