@@ -17,6 +17,7 @@ function workersSetting(value: string | undefined): number | string {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '*.flow.ts',
   // Half the machine's cores by default; each worker has its own service and browser.
   workers: workersSetting(process.env.E2E_WORKERS),
   fullyParallel: true,

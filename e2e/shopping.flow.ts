@@ -4,7 +4,7 @@ import { swipe } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
-/** Pictures for looking at the pages: `SHOPPING_SHOTS=dir npx playwright test e2e/shopping.spec.ts`. */
+/** Pictures for looking at the pages: `SHOPPING_SHOTS=dir npx playwright test e2e/shopping.flow.ts`. */
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOPPING_SHOTS;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });

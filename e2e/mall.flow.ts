@@ -4,7 +4,7 @@ import { swipe, touchDrag } from './touch';
 
 const MEMBER_TOKEN = 'devtoken-10002';
 
-/** Pictures for looking at the pages: `MALL_SHOTS=dir npx playwright test e2e/mall.spec.ts`. */
+/** Pictures for looking at the pages: `MALL_SHOTS=dir npx playwright test e2e/mall.flow.ts`. */
 async function shot(page: Page, name: string) {
   const dir = process.env.MALL_SHOTS;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
