@@ -3,19 +3,8 @@ import { LoadingDots } from '../components/LoadingDots';
 import type { LazyComponent } from '../core/nav/lazyPage';
 import { useOptionalRoute } from '../core/nav/RouteContext';
 import { useTabActive } from '../core/nav/TabActive';
+import { afterPaint } from '../core/ui/afterPaint';
 import styles from './DeferredTab.module.css';
-
-/** Runs `run` once the frame now being drawn has been painted; yields a cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * A tab page that comes after the shell's bar and home tab. Once the

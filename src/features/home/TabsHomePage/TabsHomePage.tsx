@@ -8,6 +8,7 @@ import { jumpCallers } from '../../../core/nav/jumpCallers';
 import { openLoginGate } from '../../../core/nav/landings';
 import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { useUserModel } from '../../../core/state/UserModel';
+import { afterPaint } from '../../../core/ui/afterPaint';
 import { asList, asMap, field, txt } from '../../../core/ui/txt';
 import { showWindow } from '../../accounts';
 import { Huo_don } from '../sections/Huo_don';
@@ -54,7 +55,9 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
   const banner = useRef<CarouselController>(null);
   const active = useTabActive();
 
-  useEffect(() => load(), [load]);
+  // The lists are asked for once the page's first frame is on screen, so the
+  // signing and sending of the five posts do not hold up that frame.
+  useEffect(() => afterPaint(load), [load]);
   useHomePopups(!guestMode);
 
   // The shell's route leaving (the login gate sliding over it) counts as gone.
