@@ -1,10 +1,8 @@
-import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { expect, MEMBER_TOKEN, scenario, seedPreferences, serviceLog, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // These flows meet the home tab's pop-ups themselves.
 test.use({ dismissHomePopups: false });
-
-const MEMBER_TOKEN = 'devtoken-10002';
 
 const routes = (page: Page) => page.locator('.nav-route');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -30,6 +30,38 @@ export async function serviceLog(): Promise<any> {
   return res.json();
 }
 
+/** The forms the stand-in service recorded for one endpoint, in the order they came. */
+export async function posted(endpoint: string): Promise<Array<[string, string]>[]> {
+  const log = (await serviceLog()).log as Array<{
+    endpoint: string;
+    form: Array<[string, string]>;
+  }>;
+  return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
+}
+
+/** The fixed token of the stand-in's member 10002. */
+export const MEMBER_TOKEN = 'devtoken-10002';
+
+/**
+ * Member 10002 starts with a local-life pop-up that jumps as `alert` says, and taps it.
+ * `beforeTap` runs once the shell stands (to put in a bridge fake, say).
+ */
+export async function openThroughLocalLifeAlert(
+  page: Page,
+  alert: Record<string, string>,
+  beforeTap?: () => Promise<unknown>,
+): Promise<void> {
+  await scenario({
+    userInfo: { 10002: { user_local_life_index_alert: { is_open: '1', source: '', ...alert } } },
+  });
+  await seedPreferences(page, { token: MEMBER_TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await beforeTap?.();
+  await page.getByText('本地生活', { exact: true }).click();
+  await page.getByTestId('local-life-alert').click();
+}
+
 /**
  * Puts entries into the app's preference store before it starts. On the web
  * the store is Capacitor Preferences' web side over window.localStorage.

@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import {
+  expect,
+  MEMBER_TOKEN,
+  openThroughLocalLifeAlert,
+  posted,
+  scenario,
+  seedPreferences,
+  test,
+} from './fixtures';
 import { swipe, touchDrag } from './touch';
-
-const MEMBER_TOKEN = 'devtoken-10002';
 
 /** Pictures for looking at the pages: `MALL_SHOTS=dir npx playwright test e2e/mall.flow.ts`. */
 async function shot(page: Page, name: string) {
@@ -12,34 +18,16 @@ async function shot(page: Page, name: string) {
 
 /** The member reaches the mall goods through the local-life pop-up that points at it. */
 async function openGoods(page: Page) {
-  await scenario({
-    userInfo: {
-      10002: {
-        user_local_life_index_alert: {
-          is_open: '1',
-          content_images: '{origin}/static/pic/alert/shop.svg?w=600&h=800&t=自营好米&bg=d4a253',
-          jump_type: 'shop',
-          url: '3',
-          source: '',
-        },
-      },
-    },
+  await openThroughLocalLifeAlert(page, {
+    content_images: '{origin}/static/pic/alert/shop.svg?w=600&h=800&t=自营好米&bg=d4a253',
+    jump_type: 'shop',
+    url: '3',
   });
-  await seedPreferences(page, { token: MEMBER_TOKEN });
-  await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
-  await page.getByText('本地生活', { exact: true }).click();
-  await page.getByTestId('local-life-alert').click();
   const detail = page.locator('[data-page="GoodsDetail"]');
   await expect(detail.getByText(/五常稻花香大米/)).toBeVisible();
   await expect(detail.getByTestId('album-counter')).toHaveText('1/3');
   await shot(page, 'goods-detail');
   return detail;
-}
-
-async function posted(endpoint: string): Promise<Array<[string, string]>[]> {
-  const log = (await serviceLog()).log as Array<{ endpoint: string; form: [string, string][] }>;
-  return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
 }
 
 /** From the goods detail to the payment page: the family pack, two of them. */

@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import {
+  expect,
+  MEMBER_TOKEN,
+  openThroughLocalLifeAlert,
+  posted,
+  seedPreferences,
+  test,
+} from './fixtures';
 import { touchDrag } from './touch';
-
-const MEMBER_TOKEN = 'devtoken-10002';
 
 // The notes of product 101 carry inline handlers: the policy blocks (and reports) them while the
 // cleaner parses the notes, and the cleaner drops them. Nothing else may be blocked.
@@ -13,36 +18,15 @@ test.use({
 
 /** The member reaches the phone-bill page through the local-life pop-up that points at it. */
 async function openHuaFei(page: Page) {
-  await scenario({
-    userInfo: {
-      10002: {
-        user_local_life_index_alert: {
-          is_open: '1',
-          content_images:
-            '{origin}/static/pic/alert/hf.svg?w=600&h=800&t=话费充值|快充 10 分钟到账&bg=f23c3c',
-          jump_type: 'hf',
-          url: '',
-          source: '',
-        },
-      },
-    },
+  await openThroughLocalLifeAlert(page, {
+    content_images:
+      '{origin}/static/pic/alert/hf.svg?w=600&h=800&t=话费充值|快充 10 分钟到账&bg=f23c3c',
+    jump_type: 'hf',
+    url: '',
   });
-  await seedPreferences(page, { token: MEMBER_TOKEN });
-  await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
-  await page.getByText('本地生活', { exact: true }).click();
-  await page.getByTestId('local-life-alert').click();
   const huafei = page.locator('[data-page="HuaFei"]');
   await expect(huafei).toBeVisible();
   return huafei;
-}
-
-async function posted(endpoint: string): Promise<Array<[string, string]>[]> {
-  const log = (await serviceLog()).log as Array<{
-    endpoint: string;
-    form: Array<[string, string]>;
-  }>;
-  return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
 }
 
 test('phone-bill recharge paid in the Alipay app: the order as the form lists it, "9000" closes the dialog and refreshes the member', async ({

@@ -1,8 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, GALLERY, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import {
+  expect,
+  GALLERY,
+  MEMBER_TOKEN,
+  openThroughLocalLifeAlert,
+  scenario,
+  seedPreferences,
+  serviceLog,
+  test,
+} from './fixtures';
 import { swipe } from './touch';
-
-const MEMBER_TOKEN = 'devtoken-10002';
 
 /** Pictures for looking at the pages: `SHOPPING_SHOTS=dir npx playwright test e2e/shopping.flow.ts`. */
 async function shot(page: Page, name: string) {
@@ -191,25 +198,16 @@ test.describe('the share page', () => {
 test.describe('the buy button', () => {
   /** The member opens goods `id` of platform `tkId` from the local-life pop-up; the launcher is faked. */
   async function openGoods(page: Page, id: string, tkId: string): Promise<Locator> {
-    await scenario({
-      userInfo: {
-        10002: {
-          user_local_life_index_alert: {
-            is_open: '1',
-            content_images: '{origin}/static/pic/alert/goods.svg?w=600&h=800&t=好物&bg=ff7a45',
-            jump_type: 'goods',
-            url: id,
-            source: tkId,
-          },
-        },
+    await openThroughLocalLifeAlert(
+      page,
+      {
+        content_images: '{origin}/static/pic/alert/goods.svg?w=600&h=800&t=好物&bg=ff7a45',
+        jump_type: 'goods',
+        url: id,
+        source: tkId,
       },
-    });
-    await seedPreferences(page, { token: MEMBER_TOKEN });
-    await page.goto('/');
-    await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
-    await page.evaluate(() => window.__zevonaFakes!.useFake('launcher'));
-    await page.getByText('本地生活', { exact: true }).click();
-    await page.getByTestId('local-life-alert').click();
+      () => page.evaluate(() => window.__zevonaFakes!.useFake('launcher')),
+    );
     const details = page.locator('[data-page="ProductDetails"]');
     await expect(details.getByRole('button', { name: /^下单返￥/ })).toBeVisible();
     return details;
