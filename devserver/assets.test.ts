@@ -119,6 +119,29 @@ describe('generated files', () => {
     expect(raw.length).toBe((w * 3 + 1) * h);
   });
 
+  it('sends an SVG picture as a PNG of its size while the scenario asks for raster pictures', async () => {
+    const control = (body: object) =>
+      fetch(`${base}/__control`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const path = `${base}/static/pic/banner/a.svg?w=64&h=32&t=x`;
+    // Asked for as an SVG first, so a cached drawing must not be sent for the PNG.
+    expect((await fetch(path)).headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect((await control({ rasterPictures: true })).status).toBe(200);
+    try {
+      const res = await fetch(path);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const png = Buffer.from(await res.arrayBuffer());
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([64, 32]);
+    } finally {
+      await control({ reset: true });
+    }
+    expect((await fetch(path)).headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect((await control({ rasterPictures: 'yes' })).status).toBe(400);
+  });
+
   it('serves a ZIP-shaped APK named after the server version', async () => {
     const res = await fetch(`${base}/static/app.apk`);
     const apk = Buffer.from(await res.arrayBuffer());

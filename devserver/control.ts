@@ -27,6 +27,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
     'clockOffsetMs',
     'downloadRate',
     'hotPages',
+    'rasterPictures',
     'mall',
   ]);
   for (const k of Object.keys(b)) if (!known.has(k)) problems.push(`unknown key ${k}`);
@@ -94,6 +95,9 @@ export function applyControl(state: DevState, body: unknown): string[] {
   const clockOffsetMs = whole('clockOffsetMs');
   const downloadRate = whole('downloadRate');
   const hotPages = whole('hotPages');
+  const rasterPictures = b.rasterPictures;
+  if (rasterPictures !== undefined && typeof rasterPictures !== 'boolean')
+    problems.push('rasterPictures must be true or false');
   const setting = map(b.setting, 'setting');
   const userInfo = map(b.userInfo, 'userInfo');
   const mall = mallScenarioOf(map(b.mall, 'mall'), problems);
@@ -120,6 +124,7 @@ export function applyControl(state: DevState, body: unknown): string[] {
   if (clockOffsetMs !== undefined) s.clockOffsetMs = clockOffsetMs;
   if (downloadRate !== undefined) s.downloadRate = Math.max(0, downloadRate);
   if (hotPages !== undefined) s.hotPages = Math.max(0, hotPages);
+  if (typeof rasterPictures === 'boolean') s.rasterPictures = rasterPictures;
   if (setting) Object.assign(state.setting, setting);
   if (version !== undefined) state.setting.android_version = version;
   if (cancelUpdate !== undefined) state.setting.is_open_cancel_update = cancelUpdate;

@@ -181,6 +181,12 @@ export interface Scenario {
   downloadRate: number;
   /** Pages of type "1" hot goods served, going round the list again past its end; 0: to its end. */
   hotPages: number;
+  /**
+   * Pictures asked for as SVG drawings come as PNG files of the same size
+   * instead: raster pictures, as a real service sends, which a browser
+   * decodes away from the page's main thread.
+   */
+  rasterPictures: boolean;
 }
 
 export function emptyScenario(): Scenario {
@@ -193,6 +199,7 @@ export function emptyScenario(): Scenario {
     clockOffsetMs: 0,
     downloadRate: 0,
     hotPages: 0,
+    rasterPictures: false,
   };
 }
 

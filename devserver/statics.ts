@@ -41,11 +41,13 @@ export async function serveStatic(
   if (pic) {
     const name = pic[1] ?? 'pic';
     const hit =
-      pic[2] === 'svg'
+      pic[2] === 'svg' && !state.scenario.rasterPictures
         ? cached(url.pathname + url.search, 'image/svg+xml; charset=utf-8', () =>
             svgPicture(pictureOptions(name, url.searchParams)),
           )
-        : cached(url.pathname + url.search, 'image/png', () => pngPicture(name, url.searchParams));
+        : cached(`png ${url.pathname}${url.search}`, 'image/png', () =>
+            pngPicture(name, url.searchParams),
+          );
     sendBytes(res, 200, hit.type, hit.body, head, longCache);
     return true;
   }
