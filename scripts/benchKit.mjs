@@ -22,6 +22,11 @@ function arg(name, fallback) {
 }
 
 export const benchRoot = resolve(arg('--root', ownRoot));
+// The stand-in draws its pictures as SVG with text, which Chromium parses and
+// lays out on the page's main thread as each arrives; a real service sends
+// raster pictures, decoded away from it. The benches ask the stand-in for
+// PNG files of the same sizes, unless --svg-pictures is given.
+export const rasterPictures = !process.argv.includes('--svg-pictures');
 export const runs = Number(arg('--runs', '20'));
 const servicePort = Number(process.env.BENCH_SERVICE_PORT || 8826);
 const appPort = Number(process.env.BENCH_APP_PORT || 4226);
@@ -123,12 +128,15 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-export const control = (body) =>
-  fetch(`${serviceOrigin}/__control`, {
+export async function control(body) {
+  const res = await fetch(`${serviceOrigin}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+  if (!res.ok) throw new Error(`the stand-in refused ${JSON.stringify(body)}: ${await res.text()}`);
+  return res;
+}
 
 /**
  * Builds the checkout's end-to-end build against the bench's service port,
@@ -152,9 +160,10 @@ export async function withBench(body) {
       },
       () => {},
     );
+    // The stand-in is part of the bench, so it is this checkout's, whichever build is measured.
     children.push(
       spawn('npx', ['tsx', 'devserver/main.ts'], {
-        cwd: benchRoot,
+        cwd: ownRoot,
         env: { ...process.env, ZEVONA_DEVSERVER_PORT: String(servicePort) },
         stdio: ['ignore', 'ignore', 'inherit'],
         detached: true,
@@ -183,7 +192,7 @@ export async function withBench(body) {
  * run `init`, a further script of the bench's own, when given).
  */
 export async function openCold(browser, url, prefs = {}, init) {
-  await control({ reset: true });
+  await control({ reset: true, rasterPictures });
   // The stored preferences are in place before the page opens, as on a phone
   // that has run the app before, not written while it loads.
   const localStorage = Object.entries(prefs).map(([k, v]) => ({
@@ -249,7 +258,8 @@ export async function barInPlaceAt(page, shell) {
         r.height > 0 && Math.abs(r.left) < 0.5 && Math.abs(r.bottom - window.innerHeight) < 0.5;
       return inPlace ? performance.now() : 0;
     },
-    `[data-route="${shell}"] nav[role="tablist"]`,
+    // A shell drawn ahead under the start page is hidden from the member (aria-hidden).
+    `[data-route="${shell}"]:not([aria-hidden]) nav[role="tablist"]`,
     { polling: 'raf', timeout: 30_000 },
   );
   return h.jsonValue();
@@ -287,7 +297,10 @@ export function printHeading(title, loadBefore) {
       `machine load average ${loadBefore} before, ${now} after (${os.availableParallelism()} cores); ` +
       (raisedPriority
         ? 'browser and servers at raised priority (nice −10)'
-        : 'browser and servers at normal priority (raising it needs root)'),
+        : 'browser and servers at normal priority (raising it needs root)') +
+      (rasterPictures
+        ? '\nthe stand-in sends its pictures as PNG files (--svg-pictures: as its SVG drawings)'
+        : '\nthe stand-in sends its pictures as its SVG drawings, laid out on the main thread'),
   );
   if (Math.max(Number(loadBefore), Number(now)) > os.availableParallelism())
     console.log(
