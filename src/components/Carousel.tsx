@@ -1,12 +1,28 @@
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, Pagination } from 'swiper/modules';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import type { CarouselSwiperProps } from './CarouselSwiper';
+import { useSlidingIn } from '../core/nav/RouteContext';
 import { useTabActive } from '../core/nav/TabActive';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { afterPaintInTurn } from '../core/ui/afterPaint';
 import { classNames } from '../core/ui/classNames';
 import styles from './Carousel.module.css';
+
+// The carousel's code comes once a first entry is on screen; code that
+// would not load leaves that entry standing.
+const CarouselSwiper = lazy(() =>
+  import('./CarouselSwiper').catch(() => ({
+    default: ({ still }: CarouselSwiperProps) => <>{still}</>,
+  })),
+);
 
 /** What a page holds of its carousel: autoplay, once stopped, stays off. */
 export interface CarouselController {
@@ -39,6 +55,10 @@ export interface CarouselProps {
  * The picture carousel: autoplay, endless looping, dots and a controller
  * that stops the autoplay. On a hidden tab the autoplay pauses and resumes
  * when the tab shows again, unless it was stopped.
+ *
+ * Its first entry is drawn at once, standing where the carousel shows it;
+ * the carousel itself, which measures the page as it starts, starts after
+ * that frame is painted, one carousel per frame.
  */
 export function Carousel({
   count,
@@ -58,7 +78,16 @@ export function Carousel({
   const swiper = useRef<SwiperInstance | null>(null);
   const stopped = useRef(false);
   const active = useTabActive();
+  const shown = useRef(active);
+  shown.current = active;
   const autoplay = autoplayMs > 0 && count > 1;
+  const [live, setLive] = useState(false);
+  // Not while its page slides in: the slide has the screen to itself.
+  const sliding = useSlidingIn();
+  useEffect(() => {
+    if (live || sliding) return;
+    return afterPaintInTurn(() => setLive(true));
+  }, [live, sliding]);
 
   useImperativeHandle(
     controllerRef,
@@ -79,39 +108,42 @@ export function Carousel({
     if (!s?.autoplay || !autoplay || stopped.current) return;
     if (active) s.autoplay.start();
     else s.autoplay.stop();
-  }, [active, autoplay]);
+  }, [active, autoplay, live]);
 
   if (count <= 0) return null;
-  const slides = Array.from({ length: count }, (_, i) => i);
-  return (
-    <Swiper
-      className={classNames(styles.carousel, className)}
+  // The first entry, standing where the carousel shows it; a tap on it is a tap on entry 0.
+  const still = (
+    <div
+      className={classNames(styles.carousel, styles.still, className)}
       data-carousel
       style={style}
-      modules={[Autoplay, Pagination]}
-      direction={direction}
-      // Looping needs more slides than are shown at once.
-      loop={loop && count > 1}
-      speed={speed}
-      allowTouchMove={swipe}
-      // Swiper waits its delay after each transition has ended: a step every
-      // `autoplayMs` leaves that time less the transition.
-      autoplay={
-        autoplay ? { delay: Math.max(0, autoplayMs - speed), disableOnInteraction: false } : false
-      }
-      pagination={dots ? { clickable: false } : false}
-      onSwiper={(s) => {
-        swiper.current = s;
-      }}
-      onRealIndexChange={(s) => onIndexChange?.(s.realIndex)}
-      onClick={(s) => {
-        // A drag is not a tap.
-        if (s.allowClick) onTap?.(s.realIndex);
-      }}
+      onClick={() => onTap?.(0)}
     >
-      {slides.map((i) => (
-        <SwiperSlide key={i}>{renderItem(i)}</SwiperSlide>
-      ))}
-    </Swiper>
+      <div className={styles.stillEntry}>{renderItem(0)}</div>
+    </div>
+  );
+  if (!live) return still;
+  return (
+    <Suspense fallback={still}>
+      <CarouselSwiper
+        count={count}
+        renderItem={renderItem}
+        autoplayMs={autoplay ? autoplayMs : 0}
+        speed={speed}
+        loop={loop}
+        direction={direction}
+        dots={dots}
+        swipe={swipe}
+        onIndexChange={onIndexChange}
+        onTap={onTap}
+        className={className}
+        style={style}
+        still={still}
+        onSwiper={(s) => {
+          swiper.current = s;
+          if (stopped.current || !shown.current) s.autoplay?.stop();
+        }}
+      />
+    </Suspense>
   );
 }

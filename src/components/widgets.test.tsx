@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PictureFile } from '../core/tools';
 import type { Swiper } from 'swiper';
 import { downloadCache } from '../platform/downloadCache/downloadCache';
@@ -154,10 +154,20 @@ describe('Carousel', () => {
     [200, 300, 0],
   ])(
     'a step every %i ms with a %i ms transition waits %i ms after each transition',
-    (every, speed, wait) => {
+    async (every, speed, wait) => {
       render(<Carousel count={3} autoplayMs={every} speed={speed} renderItem={(i) => i} />);
-      const el = document.querySelector('[data-carousel]') as HTMLElement & { swiper: Swiper };
-      expect(el.swiper.params.autoplay).toMatchObject({ delay: wait });
+      const el = () =>
+        document.querySelector('[data-carousel]') as HTMLElement & { swiper?: Swiper };
+      await waitFor(() => expect(el().swiper?.params.autoplay).toMatchObject({ delay: wait }));
     },
   );
+
+  it('draws its first entry at once, and starts after a painted frame', async () => {
+    render(<Carousel count={3} renderItem={(i) => `entry ${i}`} />);
+    const el = () => document.querySelector('[data-carousel]') as HTMLElement & { swiper?: Swiper };
+    expect(el().swiper).toBeUndefined();
+    expect(el().textContent).toBe('entry 0');
+    await waitFor(() => expect(el().swiper).toBeDefined());
+    expect(el().querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3);
+  });
 });
