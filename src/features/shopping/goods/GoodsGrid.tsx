@@ -36,10 +36,15 @@ export function GoodsGrid({
     const el = box.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer tells the width once the page is laid out anyway, so
+    // that mounting the grid forces no layout of its own.
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
 
   useEffect(() => {
