@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../../test/core';
 import { rootNavigator as nav, type RouteHandle } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { useBackHandler, useRoute } from './RouteContext';
+import { useAfterSlideIn, useBackHandler, useRoute } from './RouteContext';
 
 function Page({ name, refuse = false }: { name: string; refuse?: boolean }) {
   const route = useRoute();
@@ -131,5 +132,51 @@ describe('navigator', () => {
     expect(screen.getByText('页面出错了')).toBeTruthy();
     act(() => screen.getByText('返回').click());
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('work held while a page slides in', () => {
+  const events: string[] = [];
+
+  function Sliding() {
+    const afterSlideIn = useAfterSlideIn();
+    useEffect(() => {
+      events.push('mounted');
+      afterSlideIn(() => events.push('held work'));
+    }, [afterSlideIn]);
+    return <p>sliding</p>;
+  }
+
+  beforeEach(async () => {
+    events.length = 0;
+    vi.useFakeTimers();
+    // Frames come from the fake clock too.
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
+      setTimeout(() => cb(performance.now()), 16),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    await freshCore();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.replaceAll(<Page name="start" />, { transition: 'none' }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs once the slide is over and its last frame is painted', () => {
+    act(() => void nav.push(<Sliding />));
+    expect(events).toEqual(['mounted']);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(events).toEqual(['mounted']);
+    // The slide's end, then the frame that shows the page in its place.
+    act(() => void vi.advanceTimersByTime(150));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(events).toEqual(['mounted', 'held work']);
+  });
+
+  it('runs at once on a page shown without a slide', () => {
+    act(() => void nav.push(<Sliding />, { transition: 'none' }));
+    expect(events).toEqual(['mounted', 'held work']);
   });
 });

@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  useDeferredValue,
   useMemo,
   useSyncExternalStore,
   type ErrorInfo,
@@ -51,7 +52,7 @@ function RouteLayer({
 }) {
   const closing = record.phase === 'exit' || record.phase === 'gone-under';
   const entered = record.phase !== 'enter';
-  const info = useMemo<RouteInfo>(
+  const now = useMemo<RouteInfo>(
     () => ({
       id: record.id,
       navigator,
@@ -62,6 +63,10 @@ function RouteLayer({
     }),
     [record.id, navigator, isTop, entered, closing],
   );
+  // The route's own layer (its transition above all) changes at once; the
+  // page below redraws with the new state in a render that may wait, so that
+  // a change of the stack never waits for a page to redraw.
+  const info = useDeferredValue(now);
   const classes = [
     'nav-route',
     `nav-kind-${record.kind}`,
@@ -70,7 +75,7 @@ function RouteLayer({
     covered ? 'nav-covered' : '',
   ].join(' ');
   const style = { animationDuration: `${record.duration}ms` };
-  const inert = !isTop || record.phase === 'exit' || record.phase === 'gone-under';
+  const inert = !isTop || closing;
   const withBarrier = record.kind === 'dialog' || record.kind === 'sheet';
   const atBottom = navigator.routes[0]?.id === record.id;
   return (

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { afterPaint } from '../ui/afterPaint';
 import type { BackHandler, Navigator } from './Navigator';
 
 export interface RouteInfo {
@@ -43,4 +44,33 @@ export function useBackHandler(handler: BackHandler): void {
     navigator.setBackHandler(id, () => latest.current());
     return () => navigator.setBackHandler(id, undefined);
   }, [navigator, id]);
+}
+
+/**
+ * Holds back work that would draw on a page while its route slides in: it
+ * runs once the slide is over and its last frame is painted, so that the
+ * slide has the screen to itself. Outside the navigator, and on a route that
+ * has entered, the work runs at once.
+ */
+export function useAfterSlideIn(): (run: () => void) => void {
+  const sliding = useSlidingIn();
+  const state = useRef({ sliding, held: [] as Array<() => void> });
+  state.current.sliding = sliding;
+  useEffect(() => {
+    if (sliding || state.current.held.length === 0) return;
+    // After the frame that shows the route in its place.
+    return afterPaint(() => {
+      for (const run of state.current.held.splice(0)) run();
+    });
+  }, [sliding]);
+  return useCallback((run: () => void) => {
+    if (state.current.sliding) state.current.held.push(run);
+    else run();
+  }, []);
+}
+
+/** Whether the route is sliding in now (false outside the navigator). */
+export function useSlidingIn(): boolean {
+  const info = useContext(RouteContext);
+  return info ? !info.entered && !info.closing : false;
 }

@@ -9,6 +9,7 @@ import { openLoginGate } from '../../../core/nav/landings';
 import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { useUserModel } from '../../../core/state/UserModel';
 import { afterPaint } from '../../../core/ui/afterPaint';
+import { useAfterSlideIn } from '../../../core/nav/RouteContext';
 import { asList, asMap, field, txt } from '../../../core/ui/txt';
 import { showWindow } from '../../accounts';
 import { Huo_don } from '../sections/Huo_don';
@@ -57,7 +58,9 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
 
   // The lists are asked for once the page's first frame is on screen, so the
   // signing and sending of the five posts do not hold up that frame.
-  useEffect(() => afterPaint(load), [load]);
+  // Not while the shell slides in: the slide has the screen to itself.
+  const afterSlideIn = useAfterSlideIn();
+  useEffect(() => afterPaint(() => afterSlideIn(load)), [load, afterSlideIn]);
   useHomePopups(!guestMode);
 
   // The shell's route leaving (the login gate sliding over it) counts as gone.
