@@ -21,6 +21,8 @@ async function openSheet(cdp: CDPSession, page: Page) {
 test.beforeEach(async ({ page }) => {
   await page.goto(GALLERY);
   await expect(page.getByTestId('gallery')).toBeVisible();
+  // Carousels take touches once started, after their first entry is painted.
+  await expect(page.locator('[data-carousel=still]')).toHaveCount(0);
 });
 
 test('pull list: pull-down refreshes, a plain scroll loads nothing, pull-up at the bottom loads', async ({

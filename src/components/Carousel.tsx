@@ -82,12 +82,14 @@ export function Carousel({
   shown.current = active;
   const autoplay = autoplayMs > 0 && count > 1;
   const [live, setLive] = useState(false);
-  // Not while its page slides in: the slide has the screen to itself.
+  // Not while its page slides in (the slide has the screen to itself), nor
+  // under a finger: a gesture begun on the first entry ends there.
   const sliding = useSlidingIn();
+  const [touched, setTouched] = useState(false);
   useEffect(() => {
-    if (live || sliding) return;
+    if (live || sliding || touched) return;
     return afterPaintInTurn(() => setLive(true));
-  }, [live, sliding]);
+  }, [live, sliding, touched]);
 
   useImperativeHandle(
     controllerRef,
@@ -115,9 +117,12 @@ export function Carousel({
   const still = (
     <div
       className={classNames(styles.carousel, styles.still, className)}
-      data-carousel
+      data-carousel="still"
       style={style}
       onClick={() => onTap?.(0)}
+      onPointerDown={() => setTouched(true)}
+      onPointerUp={() => setTouched(false)}
+      onPointerCancel={() => setTouched(false)}
     >
       <div className={styles.stillEntry}>{renderItem(0)}</div>
     </div>

@@ -46,7 +46,7 @@ export default function CarouselSwiper({
   return (
     <Swiper
       className={classNames(styles.carousel, className)}
-      data-carousel
+      data-carousel="live"
       style={style}
       modules={[Autoplay, Pagination]}
       direction={direction}

@@ -170,4 +170,14 @@ describe('Carousel', () => {
     await waitFor(() => expect(el().swiper).toBeDefined());
     expect(el().querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3);
   });
+
+  it('stays still under a finger, so that a gesture begun on the first entry ends there', async () => {
+    render(<Carousel count={3} renderItem={(i) => `entry ${i}`} />);
+    const el = () => document.querySelector('[data-carousel]') as HTMLElement & { swiper?: Swiper };
+    fireEvent.pointerDown(el());
+    await new Promise((r) => setTimeout(r, 150));
+    expect(el().dataset.carousel).toBe('still');
+    fireEvent.pointerUp(el());
+    await waitFor(() => expect(el().swiper).toBeDefined());
+  });
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { get_content_list, get_no_login_content_list } from '../../../api/content';
 import { get_category, get_tk_hot_goods_list } from '../../../api/tk';
 import type { ReplyEnvelope } from '../../../core/net/replyEnvelope';
-import { useAfterSlideIn } from '../../../core/nav/RouteContext';
 import { UserModel } from '../../../core/state/UserModel';
 import { asList, field, txt } from '../../../core/ui/txt';
 
@@ -37,8 +36,6 @@ export function useHomeData(guestMode: boolean) {
   const alive = useRef(true);
   const recommendPage = useRef(1);
   const recommending = useRef(false);
-  // A reply that comes while the shell slides in is drawn once the slide is over.
-  const afterSlideIn = useAfterSlideIn();
 
   useEffect(() => {
     alive.current = true;
@@ -55,17 +52,9 @@ export function useHomeData(guestMode: boolean) {
       } catch {
         return;
       }
-      if (!alive.current || !reply.hasData) return;
-      const data = reply.data;
-      // Settles once the reply is drawn, so that one recommendation page is asked for at a time.
-      await new Promise<void>((drawn) =>
-        afterSlideIn(() => {
-          if (alive.current) apply(data);
-          drawn();
-        }),
-      );
+      if (alive.current && reply.hasData) apply(reply.data);
     },
-    [afterSlideIn],
+    [],
   );
 
   const getLunbo = useCallback(
