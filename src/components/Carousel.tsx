@@ -1,13 +1,13 @@
 import {
-  lazy,
-  Suspense,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { CarouselSwiperProps } from './CarouselSwiper';
 import { useSlidingIn } from '../core/nav/RouteContext';
@@ -16,13 +16,21 @@ import { afterPaintInTurn } from '../core/ui/afterPaint';
 import { classNames } from '../core/ui/classNames';
 import styles from './Carousel.module.css';
 
-// The carousel's code comes once a first entry is on screen; code that
-// would not load leaves that entry standing.
-const CarouselSwiper = lazy(() =>
-  import('./CarouselSwiper').catch(() => ({
-    default: ({ still }: CarouselSwiperProps) => <>{still}</>,
-  })),
-);
+type CarouselSwiperPart = ComponentType<CarouselSwiperProps>;
+
+// The carousel's moving part, fetched the first time a carousel starts.
+let swiperPart: Promise<CarouselSwiperPart> | undefined;
+function loadSwiperPart(): Promise<CarouselSwiperPart> {
+  swiperPart ??= import('./CarouselSwiper').then(
+    (m) => m.default,
+    (e: unknown) => {
+      // Tried again by the next carousel that starts.
+      swiperPart = undefined;
+      throw e;
+    },
+  );
+  return swiperPart;
+}
 
 /** What a page holds of its carousel: autoplay, once stopped, stays off. */
 export interface CarouselController {
@@ -81,15 +89,50 @@ export function Carousel({
   const shown = useRef(active);
   shown.current = active;
   const autoplay = autoplayMs > 0 && count > 1;
-  const [live, setLive] = useState(false);
-  // Not while its page slides in (the slide has the screen to itself), nor
-  // under a finger: a gesture begun on the first entry ends there.
+  const [Live, setLive] = useState<CarouselSwiperPart | null>(null);
+  // Not while its page slides in: the slide has the screen to itself.
   const sliding = useSlidingIn();
-  const [touched, setTouched] = useState(false);
+  // A press on the first entry ends there: the carousel takes its place only
+  // between presses, in one synchronous step, so no tap or drag is cut short.
+  const pressed = useRef(false);
+  const afterPress = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (live || sliding || touched) return;
-    return afterPaintInTurn(() => setLive(true));
-  }, [live, sliding, touched]);
+    if (Live || sliding) return;
+    let gone = false;
+    const cancel = afterPaintInTurn(() => {
+      loadSwiperPart().then(
+        (part) => {
+          const start = () => {
+            if (gone) return;
+            if (pressed.current) afterPress.current = start;
+            else flushSync(() => setLive(() => part));
+          };
+          start();
+        },
+        // Code that would not load leaves the first entry standing.
+        () => {},
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, [Live, sliding]);
+  const press = () => {
+    pressed.current = true;
+    const release = () => {
+      window.removeEventListener('pointerup', release, true);
+      window.removeEventListener('pointercancel', release, true);
+      pressed.current = false;
+      const start = afterPress.current;
+      afterPress.current = null;
+      // After the press's own events: the click comes after the release.
+      if (start) setTimeout(start, 0);
+    };
+    // Wherever the press ends.
+    window.addEventListener('pointerup', release, true);
+    window.addEventListener('pointercancel', release, true);
+  };
 
   useImperativeHandle(
     controllerRef,
@@ -110,7 +153,7 @@ export function Carousel({
     if (!s?.autoplay || !autoplay || stopped.current) return;
     if (active) s.autoplay.start();
     else s.autoplay.stop();
-  }, [active, autoplay, live]);
+  }, [active, autoplay, Live]);
 
   if (count <= 0) return null;
   // The first entry, standing where the carousel shows it; a tap on it is a tap on entry 0.
@@ -120,35 +163,30 @@ export function Carousel({
       data-carousel="still"
       style={style}
       onClick={() => onTap?.(0)}
-      onPointerDown={() => setTouched(true)}
-      onPointerUp={() => setTouched(false)}
-      onPointerCancel={() => setTouched(false)}
+      onPointerDown={press}
     >
       <div className={styles.stillEntry}>{renderItem(0)}</div>
     </div>
   );
-  if (!live) return still;
+  if (!Live) return still;
   return (
-    <Suspense fallback={still}>
-      <CarouselSwiper
-        count={count}
-        renderItem={renderItem}
-        autoplayMs={autoplay ? autoplayMs : 0}
-        speed={speed}
-        loop={loop}
-        direction={direction}
-        dots={dots}
-        swipe={swipe}
-        onIndexChange={onIndexChange}
-        onTap={onTap}
-        className={className}
-        style={style}
-        still={still}
-        onSwiper={(s) => {
-          swiper.current = s;
-          if (stopped.current || !shown.current) s.autoplay?.stop();
-        }}
-      />
-    </Suspense>
+    <Live
+      count={count}
+      renderItem={renderItem}
+      autoplayMs={autoplay ? autoplayMs : 0}
+      speed={speed}
+      loop={loop}
+      direction={direction}
+      dots={dots}
+      swipe={swipe}
+      onIndexChange={onIndexChange}
+      onTap={onTap}
+      className={className}
+      style={style}
+      onSwiper={(s) => {
+        swiper.current = s;
+        if (stopped.current || !shown.current) s.autoplay?.stop();
+      }}
+    />
   );
 }

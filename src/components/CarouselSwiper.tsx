@@ -22,8 +22,6 @@ export interface CarouselSwiperProps {
   onSwiper: (swiper: SwiperInstance) => void;
   className?: string;
   style?: CSSProperties;
-  /** What stands in for the carousel while its code is missing. */
-  still: ReactNode;
 }
 
 /** `Carousel`'s moving part, loaded once its first entry is on screen. */
