@@ -39,6 +39,25 @@ export async function posted(endpoint: string): Promise<Array<[string, string]>[
   return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
 }
 
+/**
+ * Waits until the stand-in has had no new request for `quietMs`: the shell's
+ * tabs load their lists after its slide, so a flow that counts the posts of
+ * one page first lets them finish.
+ */
+export async function serviceQuiet(quietMs = 600): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const count = ((await serviceLog()).log as unknown[]).length;
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The fixed token of the stand-in's member 10002. */
 export const MEMBER_TOKEN = 'devtoken-10002';
 

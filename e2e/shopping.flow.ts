@@ -7,6 +7,7 @@ import {
   scenario,
   seedPreferences,
   serviceLog,
+  serviceQuiet,
   test,
 } from './fixtures';
 import { swipe } from './touch';
@@ -27,6 +28,9 @@ async function posts(): Promise<string[][]> {
 async function openFromHome(page: Page): Promise<Locator> {
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
+  // Once the shell's lists are in, nothing above the grid moves any more.
+  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await serviceQuiet();
   // The grid draws the cards near the screen.
   await page.getByText('为您推荐').scrollIntoViewIfNeeded();
   const card = page.getByTestId('recommend').getByTestId('goods-card').first();
