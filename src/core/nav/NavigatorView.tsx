@@ -66,7 +66,9 @@ function RouteLayer({
   // The route's own layer (its transition above all) changes at once; the
   // page below redraws with the new state in a render that may wait, so that
   // a change of the stack never waits for a page to redraw.
-  const info = useDeferredValue(now);
+  const deferred = useDeferredValue(now);
+  // Leaving is told at once: a page stops what it was about to show.
+  const info = closing ? now : deferred;
   const classes = [
     'nav-route',
     `nav-kind-${record.kind}`,
