@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../../test/core';
+import { fakeFrames, realFrames } from '../../test/frames';
 import { rootNavigator as nav, type RouteHandle } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { useAfterSlideIn, useBackHandler, useRoute } from './RouteContext';
@@ -149,20 +150,12 @@ describe('work held while a page slides in', () => {
 
   beforeEach(async () => {
     events.length = 0;
-    vi.useFakeTimers();
-    // Frames come from the fake clock too.
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
-      setTimeout(() => cb(performance.now()), 16),
-    );
-    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    fakeFrames();
     await freshCore();
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.replaceAll(<Page name="start" />, { transition: 'none' }));
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  afterEach(realFrames);
 
   it('runs once the slide is over and its last frame is painted', () => {
     act(() => void nav.push(<Sliding />));

@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFrames, realFrames } from '../../test/frames';
 import { afterPaintInTurn } from './afterPaint';
 
 describe('afterPaintInTurn', () => {
-  // Frames come from the fake clock, every 16 ms.
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
-      setTimeout(() => cb(performance.now()), 16),
-    );
-    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  beforeEach(fakeFrames);
+  afterEach(realFrames);
 
   // One painted frame: the animation frame, then the task after it (a timer of 0 ms waits 1 ms).
   const frame = () => {
