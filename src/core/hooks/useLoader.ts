@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef } from 'react';
+import { useAfterSlideIn } from '../nav/RouteContext';
 import { useTabActive } from '../nav/TabActive';
 import { useReplyGuard } from './useReplyGuard';
 
@@ -19,6 +20,10 @@ export interface LoaderReply<T> {
 export function useLoader<T>(
   load: () => Promise<LoaderReply<T>>,
   apply: (data: T | undefined) => void,
+  opts: {
+    /** The first load waits until the page's route has slid in (`useAfterSlideIn`). */
+    afterSlideIn?: boolean;
+  } = {},
 ): () => Promise<void> {
   const active = useTabActive();
   const latest = useRef({ load, apply, active });
@@ -39,9 +44,16 @@ export function useLoader<T>(
     else startTransition(() => applyNow(reply.data));
   }, [guard]);
 
+  const afterSlideIn = useAfterSlideIn();
+  const waitForSlide = opts.afterSlideIn ?? false;
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    let gone = false;
+    if (waitForSlide) afterSlideIn(() => !gone && void reload());
+    else void reload();
+    return () => {
+      gone = true;
+    };
+  }, [reload, afterSlideIn, waitForSlide]);
 
   return reload;
 }

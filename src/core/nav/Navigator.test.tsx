@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../../test/core';
 import { fakeFrames, realFrames } from '../../test/frames';
 import { rootNavigator as nav, type RouteHandle } from './Navigator';
+import { useLoader } from '../hooks';
 import { NavigatorView } from './NavigatorView';
 import { useAfterSlideIn, useBackHandler, useRoute } from './RouteContext';
 
@@ -166,6 +167,32 @@ describe('work held while a page slides in', () => {
     act(() => void vi.advanceTimersByTime(150));
     act(() => void vi.advanceTimersByTime(50));
     expect(events).toEqual(['mounted', 'held work']);
+  });
+
+  it('a loader told to wait posts after the slide, and others at once', () => {
+    function Loading() {
+      useLoader(
+        () => {
+          events.push('held load');
+          return Promise.resolve({ hasData: false });
+        },
+        () => {},
+        { afterSlideIn: true },
+      );
+      useLoader(
+        () => {
+          events.push('load');
+          return Promise.resolve({ hasData: false });
+        },
+        () => {},
+      );
+      return null;
+    }
+    act(() => void nav.push(<Loading />));
+    expect(events).toEqual(['load']);
+    act(() => void vi.advanceTimersByTime(350));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(events).toEqual(['load', 'held load']);
   });
 
   it('runs at once on a page shown without a slide', () => {

@@ -37,6 +37,8 @@ export function Top_shopping_SW() {
   useLoader(
     () => get_content_list('39'),
     (data) => setEntries(asList(data)),
+    // Like the home page's own lists, after the shell's slide.
+    { afterSlideIn: true },
   );
   const tap = (index: number) => {
     carousel.current?.stopAutoplay();

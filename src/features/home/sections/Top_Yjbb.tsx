@@ -27,6 +27,8 @@ export function Top_Yjbb() {
   useLoader(
     () => get_content_list('29'),
     (data) => setNotices(asList(data)),
+    // Like the home page's own lists, after the shell's slide.
+    { afterSlideIn: true },
   );
   return (
     <div className={styles.row} data-testid="notices">
