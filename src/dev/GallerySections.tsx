@@ -91,6 +91,7 @@ function Preview({
       id: -1,
       navigator: rootNavigator,
       isTop: false,
+      held: false,
       entered: true,
       closing: false,
       close: (r?: unknown) => myToast(`关闭: ${String(r)}`),

@@ -6,7 +6,7 @@ import { fakeFrames, realFrames } from '../../test/frames';
 import { rootNavigator as nav, type RouteHandle } from './Navigator';
 import { useLoader } from '../hooks';
 import { NavigatorView } from './NavigatorView';
-import { useAfterSlideIn, useBackHandler, useRoute } from './RouteContext';
+import { useAfterSlideIn, useBackHandler, useLanded, useRoute } from './RouteContext';
 
 function Page({ name, refuse = false }: { name: string; refuse?: boolean }) {
   const route = useRoute();
@@ -198,5 +198,82 @@ describe('work held while a page slides in', () => {
   it('runs at once on a page shown without a slide', () => {
     act(() => void nav.push(<Sliding />, { transition: 'none' }));
     expect(events).toEqual(['mounted', 'held work']);
+  });
+});
+
+describe('a route drawn ahead', () => {
+  const events: string[] = [];
+
+  function Ahead() {
+    const landed = useLanded();
+    const afterSlideIn = useAfterSlideIn();
+    useBackHandler(() => {
+      events.push('back on ahead');
+      return false;
+    });
+    useEffect(() => {
+      afterSlideIn(() => events.push('held work'));
+    }, [afterSlideIn]);
+    useEffect(() => {
+      if (landed) events.push('landed');
+    }, [landed]);
+    return <p>ahead</p>;
+  }
+
+  beforeEach(async () => {
+    events.length = 0;
+    fakeFrames();
+    await freshCore();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.replaceAll(<Page name="start" refuse />, { transition: 'none' }));
+  });
+  afterEach(realFrames);
+
+  it('is drawn out of reach while the stack stays, then comes in alone', async () => {
+    let come!: () => void;
+    let landed: Promise<void> = Promise.resolve();
+    act(() => {
+      landed = nav.replaceAllWhen(new Promise<void>((r) => (come = r)), <Ahead />, {
+        name: 'Ahead',
+      });
+    });
+    const layer = screen.getByText('ahead').closest('.nav-route');
+    expect(layer?.getAttribute('aria-hidden')).toBe('true');
+    expect(layer?.hasAttribute('inert')).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['']);
+    await act(() => nav.handleBack());
+    expect(events).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(events).toEqual([]);
+
+    await act(async () => {
+      come();
+      await landed;
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Ahead']);
+    expect(layer?.hasAttribute('aria-hidden')).toBe(false);
+    expect(events).toEqual(['landed']);
+    act(() => void vi.advanceTimersByTime(350));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(events).toEqual(['landed', 'held work']);
+    expect(screen.queryByText('start')).toBeNull();
+    // Its back handler was set while it was drawn ahead.
+    await act(() => nav.handleBack());
+    expect(events).toEqual(['landed', 'held work', 'back on ahead']);
+  });
+
+  it('a stack started afresh meanwhile lets nothing come in', async () => {
+    let come!: () => void;
+    let landed: Promise<void> = Promise.resolve();
+    act(() => {
+      landed = nav.replaceAllWhen(new Promise<void>((r) => (come = r)), <Ahead />);
+    });
+    act(() => nav.reset());
+    await act(async () => {
+      come();
+      await landed;
+    });
+    expect(nav.routes).toHaveLength(0);
+    expect(screen.queryByText('ahead')).toBeNull();
   });
 });

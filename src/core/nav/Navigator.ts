@@ -23,7 +23,8 @@ export interface RouteOptions {
   name?: string;
 }
 
-export type Phase = 'enter' | 'idle' | 'exit' | 'gone-under';
+/** `held`: drawn ahead, out of sight and out of the stack, until it may come in. */
+export type Phase = 'held' | 'enter' | 'idle' | 'exit' | 'gone-under';
 
 export interface RouteRecord {
   readonly id: number;
@@ -236,15 +237,42 @@ export class Navigator {
 
   /** Replaces the whole stack by one new route; every earlier route is removed. */
   replaceAll<T = unknown>(element: ReactNode, opts: RouteOptions = {}): RouteHandle<T> {
+    const [record, handle] = this.make<T>(element, opts);
+    this.layers.push(record);
+    this.takeOver(record);
+    return handle;
+  }
+
+  /**
+   * Like `replaceAll`, but the new route comes in only once `until` has
+   * settled. Meanwhile it is drawn where its transition starts, out of sight
+   * and out of reach (its page can tell by `useLanded`), and the stack stays
+   * as it is. Yields once the route has come in.
+   */
+  async replaceAllWhen(
+    until: Promise<unknown>,
+    element: ReactNode,
+    opts: RouteOptions = {},
+  ): Promise<void> {
+    const [record] = this.make(element, opts);
+    record.phase = 'held';
+    this.layers.push(record);
+    this.changed();
+    await until.catch(() => {});
+    // Dropped meanwhile (a reset): nothing comes in.
+    if (!this.layers.includes(record)) return;
+    record.phase = 'enter';
+    this.takeOver(record);
+  }
+
+  private takeOver(record: RouteRecord) {
     const old = this.stack;
     this.stack = [];
     for (const r of old) {
       r.settle(undefined);
       r.phase = 'gone-under';
     }
-    const [record, handle] = this.make<T>(element, opts);
     this.stack.push(record);
-    this.layers.push(record);
     this.changed();
     const clear = () => {
       this.layers = this.layers.filter((l) => !old.includes(l));
@@ -253,11 +281,11 @@ export class Navigator {
     if (record.transition === 'none' || record.duration <= 0) clear();
     else setTimeout(clear, record.duration);
     this.entered(record);
-    return handle;
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {
-    const record = this.stack.find((r) => r.id === id);
+    // A route drawn ahead is among the layers before it is on the stack.
+    const record = this.layers.find((r) => r.id === id);
     if (record) record.backHandler = handler;
   }
 

@@ -1,8 +1,11 @@
 import {
   Component,
   Suspense,
+  startTransition,
   useDeferredValue,
+  useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -51,18 +54,27 @@ function RouteLayer({
   covered: boolean;
 }) {
   const closing = record.phase === 'exit' || record.phase === 'gone-under';
-  const entered = record.phase !== 'enter';
+  const held = record.phase === 'held';
+  const entered = record.phase !== 'enter' && !held;
   const now = useMemo<RouteInfo>(
     () => ({
       id: record.id,
       navigator,
       isTop,
+      held,
       entered,
       closing,
       close: (result?: unknown) => navigator.remove(record.id, result),
     }),
-    [record.id, navigator, isTop, entered, closing],
+    [record.id, navigator, isTop, held, entered, closing],
   );
+  // A held route's page is drawn in a render that gives way to everything
+  // else; once the route comes in, whatever is not drawn yet is drawn at once.
+  const [drawnAhead, setDrawnAhead] = useState(false);
+  useEffect(() => {
+    if (held) startTransition(() => setDrawnAhead(true));
+  }, [held]);
+  const element = held && !drawnAhead ? null : record.element;
   // The route's own layer (its transition above all) changes at once; the
   // page below redraws with the new state in a render that may wait, so that
   // a change of the stack never waits for a page to redraw.
@@ -98,14 +110,14 @@ function RouteLayer({
         >
           <RouteContext.Provider value={info}>
             <RouteBody info={info} atBottom={atBottom}>
-              {record.element}
+              {element}
             </RouteBody>
           </RouteContext.Provider>
         </div>
       ) : (
         <RouteContext.Provider value={info}>
           <RouteBody info={info} atBottom={atBottom}>
-            {record.element}
+            {element}
           </RouteBody>
         </RouteContext.Provider>
       )}

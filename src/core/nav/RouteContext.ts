@@ -7,6 +7,8 @@ export interface RouteInfo {
   navigator: Navigator;
   /** Whether this route is the top of the stack. */
   isTop: boolean;
+  /** Drawn ahead, out of sight and not yet on the stack: it has not come in. */
+  held: boolean;
   /** The route's enter transition is over. */
   entered: boolean;
   /** The route has left the stack and is on its way out (its exit transition, or replaced). */
@@ -67,6 +69,11 @@ export function useAfterSlideIn(): (run: () => void) => void {
     if (state.current.sliding) state.current.held.push(run);
     else run();
   }, []);
+}
+
+/** Whether the route is on the screen: not drawn ahead and held back (true outside the navigator). */
+export function useLanded(): boolean {
+  return !(useContext(RouteContext)?.held ?? false);
 }
 
 /** Whether the route is sliding in now (false outside the navigator). */
