@@ -12,8 +12,8 @@ export const openAppUpdate = lazyPage(() => import('./AppUpdate'), 'AppUpdate');
 /** Registers the landings and the content-jump targets; the app does it once, at start. */
 export function registerAppRoutes(): void {
   registerLandings({
-    signedInShell: () => replaceAllWhenLoaded(openHomeTabBar),
-    signedOutShell: () => replaceAllWhenLoaded(openHomeTabBar2),
+    signedInShell: (until) => replaceAllWhenLoaded(openHomeTabBar, until),
+    signedOutShell: (until) => replaceAllWhenLoaded(openHomeTabBar2, until),
     loginGate: () =>
       void rootNavigator.replaceAll(openLoginZhu.element(), { name: openLoginZhu.pageName }),
   });

@@ -78,7 +78,8 @@ async function untilDecided<T>(
  * when the service has another version, else the signed-in shell for a
  * stored token that `get_user_info` accepts, else the signed-out shell.
  * The landing itself waits for `landing`: the decision may be taken while
- * the start picture still has to stay.
+ * the start picture still has to stay, and a shell decided on is drawn
+ * ahead meanwhile, out of sight, so that it only has to slide in.
  */
 export async function hasAuth(
   failed: FailureReport = retryToast(),
@@ -114,8 +115,7 @@ export async function hasAuth(
   }
 
   if (getToken() === undefined) {
-    await landing;
-    await showSignedOutShell();
+    await showSignedOutShell(landing);
     return;
   }
   // A refusal is a decision: the token is no good, so the visitor's shell.
@@ -124,9 +124,8 @@ export async function hasAuth(
     const outcome = await UserModel.getState().loadUserInfo({ quiet: true });
     return outcome.kind === 'unanswered' ? new Undecided() : outcome.kind === 'accepted';
   }, failed);
-  await landing;
-  if (accepted) await showSignedInShell();
-  else await showSignedOutShell();
+  if (accepted) await showSignedInShell(landing);
+  else await showSignedOutShell(landing);
 }
 
 /**

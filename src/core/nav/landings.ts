@@ -5,10 +5,13 @@ import { rootNavigator } from './Navigator';
 
 /** The pages that replace the whole stack, as the app registers them. */
 export interface Landings {
-  /** The signed-in shell alone on the stack; rejects when its code would not load. */
-  signedInShell(): Promise<void>;
-  /** The signed-out shell alone on the stack; rejects when its code would not load. */
-  signedOutShell(): Promise<void>;
+  /**
+   * The signed-in shell alone on the stack (drawn ahead until `until`, when
+   * given); rejects when its code would not load.
+   */
+  signedInShell(until?: Promise<unknown>): Promise<void>;
+  /** The signed-out shell, the same way. */
+  signedOutShell(until?: Promise<unknown>): Promise<void>;
   /** The login gate alone on the stack. */
   loginGate(): void;
 }
@@ -26,13 +29,13 @@ function registered(): Landings {
 }
 
 /** After a sign-in (and the update page's skip): the signed-in shell. */
-export function showSignedInShell(): Promise<void> {
-  return registered().signedInShell();
+export function showSignedInShell(until?: Promise<unknown>): Promise<void> {
+  return registered().signedInShell(until);
 }
 
 /** Start-up without a member: the signed-out shell. */
-export function showSignedOutShell(): Promise<void> {
-  return registered().signedOutShell();
+export function showSignedOutShell(until?: Promise<unknown>): Promise<void> {
+  return registered().signedOutShell(until);
 }
 
 /** Every way that asks a visitor to sign in: the login gate, alone on the stack. */
@@ -52,8 +55,16 @@ export function leaveClosedAccount(login: LazyPage<object>): void {
   rootNavigator.replaceAll(login.element(), { name: login.pageName });
 }
 
-/** For the app's landings: `page` alone on the stack once its code is there. */
-export async function replaceAllWhenLoaded(page: LazyPage<object>): Promise<void> {
+/**
+ * For the app's landings: `page` alone on the stack once its code is there,
+ * and not before `until` has settled; it is drawn ahead meanwhile.
+ */
+export async function replaceAllWhenLoaded(
+  page: LazyPage<object>,
+  until?: Promise<unknown>,
+): Promise<void> {
   const loaded = await page.load();
-  rootNavigator.replaceAll(createElement(loaded), { name: page.pageName });
+  const element = createElement(loaded);
+  if (until) await rootNavigator.replaceAllWhen(until, element, { name: page.pageName });
+  else rootNavigator.replaceAll(element, { name: page.pageName });
 }

@@ -179,6 +179,31 @@ describe('member home page', () => {
     vi.useRealTimers();
   });
 
+  it('drawn ahead under the start page, the home pop-up counts from when the page comes in', async () => {
+    await renderPage(<p>start</p>, { name: 'start' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let come!: () => void;
+    let landed: Promise<void> = Promise.resolve();
+    act(() => {
+      landed = nav.replaceAllWhen(
+        new Promise<void>((r) => (come = r)),
+        <TabsHomePage guestMode={false} />,
+        { name: 'home', transition: 'none' },
+      );
+    });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(names()).toEqual(['start']);
+    await act(async () => {
+      come();
+      await landed;
+    });
+    act(() => vi.advanceTimersByTime(1900));
+    expect(names()).toEqual(['home']);
+    act(() => vi.advanceTimersByTime(200));
+    expect(names()).toEqual(['home', 'homePopup']);
+    vi.useRealTimers();
+  });
+
   it('a banner colour text that is no colour paints the header red, where the chosen category still shows', async () => {
     const page = await renderPage(<p>home</p>, { name: 'home' });
     page.service.state.content.lists['1'] = [{ tag: 'zz', content_image: '', jump_type: 'url' }];

@@ -6,10 +6,9 @@ import { contentJump } from '../../../core/nav/contentJump';
 import { useTabActive } from '../../../core/nav/TabActive';
 import { jumpCallers } from '../../../core/nav/jumpCallers';
 import { openLoginGate } from '../../../core/nav/landings';
-import { useOptionalRoute } from '../../../core/nav/RouteContext';
 import { useUserModel } from '../../../core/state/UserModel';
 import { afterPaint } from '../../../core/ui/afterPaint';
-import { useAfterSlideIn } from '../../../core/nav/RouteContext';
+import { useAfterSlideIn, useLanded, useOptionalRoute } from '../../../core/nav/RouteContext';
 import { asList, asMap, field, txt } from '../../../core/ui/txt';
 import { showWindow } from '../../accounts';
 import { Huo_don } from '../sections/Huo_don';
@@ -61,16 +60,19 @@ export function TabsHomePage({ guestMode }: { guestMode: boolean }) {
   // Not while the shell slides in: the slide has the screen to itself.
   const afterSlideIn = useAfterSlideIn();
   useEffect(() => afterPaint(() => afterSlideIn(load)), [load, afterSlideIn]);
-  useHomePopups(!guestMode);
+  // The pop-ups count their time from when the shell comes in, not from
+  // when it was drawn ahead.
+  const landed = useLanded();
+  useHomePopups(!guestMode && landed);
 
   // The shell's route leaving (the login gate sliding over it) counts as gone.
   const leaving = useOptionalRoute()?.closing ?? false;
   useEffect(() => {
-    if (!guestMode || leaving) return;
+    if (!guestMode || leaving || !landed) return;
     // Cancelled when the page goes, so no pop-up follows the visitor to the login gate.
     const timer = setTimeout(() => showWindow(), 1000);
     return () => clearTimeout(timer);
-  }, [guestMode, leaving]);
+  }, [guestMode, leaving, landed]);
 
   const { banners, categories } = data;
   const tag = field(bannerAt(banners, bannerIndex), 'tag');
