@@ -1,8 +1,8 @@
-import { expect, seedPreferences, serviceLog, test } from './fixtures';
+import { expect, seedPreferences, serviceLog, test, shownRoute } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const routes = (page: Page) => page.locator('.nav-route');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const route = shownRoute;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 interface Logged {

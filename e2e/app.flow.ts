@@ -1,4 +1,12 @@
-import { expect, MEMBER_TOKEN, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import {
+  expect,
+  MEMBER_TOKEN,
+  scenario,
+  seedPreferences,
+  serviceLog,
+  test,
+  shownRoute,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 // These flows meet the home tab's pop-ups themselves.
@@ -82,7 +90,7 @@ test('with a stored token: the signed-in shell; taps bounce, emit their events, 
   await scenario({ userInfo: { 10002: { user_alert: { is_open: '0' } } } });
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   await expect(shown(page, 'TabsHomePage')).toBeVisible();
   // Start-up's own two; the shell's tab pages then load their lists.
   expect((await endpointsPosted()).slice(0, 2)).toEqual(['get_version', 'get_user_info']);

@@ -39,6 +39,10 @@ export async function posted(endpoint: string): Promise<Array<[string, string]>[
   return log.filter((e) => e.endpoint === endpoint).map((e) => e.form);
 }
 
+/** A route that has come in: not one drawn ahead under the start picture. */
+export const shownRoute = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not(.nav-phase-held)`);
+
 /**
  * Waits until the stand-in has had no new request for `quietMs`: the shell's
  * tabs load their lists after its slide, so a flow that counts the posts of
@@ -75,7 +79,7 @@ export async function openThroughLocalLifeAlert(
   });
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   await beforeTap?.();
   await page.getByText('本地生活', { exact: true }).click();
   await page.getByTestId('local-life-alert').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, scenario, seedPreferences, serviceLog, test } from './fixtures';
+import { expect, scenario, seedPreferences, serviceLog, test, shownRoute } from './fixtures';
 import { swipe, touchDrag } from './touch';
 
 // These flows meet the home tab's pop-ups themselves.
@@ -9,7 +9,7 @@ test.use({ dismissHomePopups: false });
 const SECTIONS = '/gallery/?sections';
 
 const routes = (page: Page) => page.locator('.nav-route');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const route = shownRoute;
 const sections = (page: Page) => page.locator('[data-page="HomeSections"]');
 
 async function open(page: Page) {

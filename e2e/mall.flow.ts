@@ -7,6 +7,7 @@ import {
   scenario,
   seedPreferences,
   test,
+  shownRoute,
 } from './fixtures';
 import { swipe, touchDrag } from './touch';
 
@@ -151,7 +152,7 @@ test('the variant sheet closes with a downward drag; the goods stay', async ({ p
 async function openMallTab(page: Page) {
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   await page.locator('[data-tab="3"]').click();
   const mall = page.locator('[data-page="SheQu"]');
   await expect(mall.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');

@@ -6,6 +6,7 @@ import {
   posted,
   seedPreferences,
   test,
+  shownRoute,
 } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -137,7 +138,7 @@ test('phone-bill recharge by QR picture: Alipay over the confirm dialog, then We
 async function openTeQuan(page: Page) {
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   await page.getByRole('tab', { name: '特权', exact: true }).click();
   const tequan = page.locator('[data-page="TeQuan"]');
   await expect(tequan).toHaveAttribute('data-active', 'true');

@@ -9,6 +9,7 @@ import {
   serviceLog,
   serviceQuiet,
   test,
+  shownRoute,
 } from './fixtures';
 import { swipe } from './touch';
 
@@ -29,7 +30,7 @@ async function openFromHome(page: Page): Promise<Locator> {
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
   // Once the shell's lists are in, nothing above the grid moves any more.
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   await serviceQuiet();
   // The grid draws the cards near the screen.
   await page.getByText('为您推荐').scrollIntoViewIfNeeded();
@@ -44,7 +45,7 @@ async function openFromHome(page: Page): Promise<Locator> {
 async function openFromPrivileges(page: Page): Promise<Locator> {
   await seedPreferences(page, { token: MEMBER_TOKEN });
   await page.goto('/');
-  await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+  await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   await page.getByRole('tab', { name: '特权', exact: true }).click();
   await page
     .locator('[data-page="TeQuan"]')
@@ -254,7 +255,7 @@ test.describe('search and categories', () => {
   async function home(page: Page) {
     await seedPreferences(page, { token: MEMBER_TOKEN });
     await page.goto('/');
-    await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+    await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   }
   const goodsPosts = async (endpoint: string) =>
     (await posts()).filter(([e]) => e === endpoint).map(([, ...values]) => values);
@@ -363,7 +364,7 @@ test.describe('rankings, flash sale, affiliate orders, favourites and history', 
   async function home(page: Page) {
     await seedPreferences(page, { token: MEMBER_TOKEN });
     await page.goto('/');
-    await expect(page.locator('[data-route="HomeTabBar"]')).toBeVisible();
+    await expect(shownRoute(page, 'HomeTabBar')).toBeVisible();
   }
   const sent = async (endpoint: string) =>
     (await posts()).filter(([e]) => e === endpoint).map(([, ...values]) => values);
