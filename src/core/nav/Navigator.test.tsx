@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../../test/core';
 import { fakeFrames, realFrames } from '../../test/frames';
-import { rootNavigator as nav, type RouteHandle } from './Navigator';
+import { DRAW_AHEAD_LIMIT_MS, rootNavigator as nav, type RouteHandle } from './Navigator';
 import { useLoader } from '../hooks';
 import { NavigatorView } from './NavigatorView';
 import { useAfterSlideIn, useBackHandler, useLanded, useRoute } from './RouteContext';
@@ -260,6 +260,30 @@ describe('a route drawn ahead', () => {
     // Its back handler was set while it was drawn ahead.
     await act(() => nav.handleBack());
     expect(events).toEqual(['landed', 'held work', 'back on ahead']);
+  });
+
+  it('allowed in at once, it comes in once its frame is painted, or after a limit without frames', async () => {
+    act(() => void nav.replaceAllWhen(Promise.resolve(), <Ahead />, { name: 'Ahead' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Ahead']);
+
+    // A page that draws no frames (the app in the background) still lands.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    act(() => void nav.replaceAllWhen(Promise.resolve(), <Ahead />, { name: 'Later' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(DRAW_AHEAD_LIMIT_MS - 1);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Ahead']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['Later']);
   });
 
   it('a stack started afresh meanwhile lets nothing come in', async () => {

@@ -23,6 +23,12 @@ export interface RouteOptions {
   name?: string;
 }
 
+/**
+ * A route drawn ahead comes in once its page has been drawn and painted,
+ * or this long after it was allowed to, drawn or not.
+ */
+export const DRAW_AHEAD_LIMIT_MS = 600;
+
 /** `held`: drawn ahead, out of sight and out of the stack, until it may come in. */
 export type Phase = 'held' | 'enter' | 'idle' | 'exit' | 'gone-under';
 
@@ -93,6 +99,8 @@ export class Navigator {
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteRecord[] = [];
   private backBusy = false;
+  /** Routes drawn ahead, by id: what tells that the view has drawn and painted them. */
+  private drawingAhead = new Map<number, () => void>();
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -245,9 +253,10 @@ export class Navigator {
 
   /**
    * Like `replaceAll`, but the new route comes in only once `until` has
-   * settled. Meanwhile it is drawn where its transition starts, out of sight
-   * and out of reach (its page can tell by `useLanded`), and the stack stays
-   * as it is. Yields once the route has come in.
+   * settled and its page has been drawn and painted. Meanwhile it waits where
+   * its transition starts, out of sight and out of reach (its page can tell
+   * by `useLanded`), and the stack stays as it is. Yields once the route has
+   * come in.
    */
   async replaceAllWhen(
     until: Promise<unknown>,
@@ -256,9 +265,20 @@ export class Navigator {
   ): Promise<void> {
     const [record] = this.make(element, opts);
     record.phase = 'held';
+    const drawn = new Promise<void>((resolve) => this.drawingAhead.set(record.id, resolve));
     this.layers.push(record);
     this.changed();
     await until.catch(() => {});
+    // Where nothing draws the stack, nothing is waited for.
+    if (this.listeners.size > 0) {
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        drawn,
+        new Promise<void>((resolve) => (limit = setTimeout(resolve, DRAW_AHEAD_LIMIT_MS))),
+      ]);
+      clearTimeout(limit);
+    }
+    this.drawingAhead.delete(record.id);
     // Dropped meanwhile (a reset): nothing comes in.
     if (!this.layers.includes(record)) return;
     record.phase = 'enter';
@@ -281,6 +301,11 @@ export class Navigator {
     if (record.transition === 'none' || record.duration <= 0) clear();
     else setTimeout(clear, record.duration);
     this.entered(record);
+  }
+
+  /** The view has drawn and painted the page of route `id`, held until now. */
+  drawnAhead(id: number): void {
+    this.drawingAhead.get(id)?.();
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {
@@ -315,6 +340,9 @@ export class Navigator {
     for (const r of this.stack) r.settle(undefined);
     this.stack = [];
     this.layers = [];
+    // Routes held for their drawing are let go: they find themselves dropped.
+    for (const drawn of this.drawingAhead.values()) drawn();
+    this.drawingAhead.clear();
     this.backBusy = false;
     this.changed();
   }

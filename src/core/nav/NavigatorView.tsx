@@ -1,11 +1,9 @@
 import {
   Component,
   Suspense,
-  startTransition,
   useDeferredValue,
   useEffect,
   useMemo,
-  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -68,13 +66,17 @@ function RouteLayer({
     }),
     [record.id, navigator, isTop, held, entered, closing],
   );
-  // A held route's page is drawn in a render that gives way to everything
-  // else; once the route comes in, whatever is not drawn yet is drawn at once.
-  const [drawnAhead, setDrawnAhead] = useState(false);
+  // A held route is drawn at once, and comes in once that has been painted.
   useEffect(() => {
-    if (held) startTransition(() => setDrawnAhead(true));
-  }, [held]);
-  const element = held && !drawnAhead ? null : record.element;
+    if (!held) return;
+    // The frame after next: the one that lays out and paints the route is over.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        navigator.drawnAhead(record.id);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [held, navigator, record.id]);
   // The route's own layer (its transition above all) changes at once; the
   // page below redraws with the new state in a render that may wait, so that
   // a change of the stack never waits for a page to redraw.
@@ -110,14 +112,14 @@ function RouteLayer({
         >
           <RouteContext.Provider value={info}>
             <RouteBody info={info} atBottom={atBottom}>
-              {element}
+              {record.element}
             </RouteBody>
           </RouteContext.Provider>
         </div>
       ) : (
         <RouteContext.Provider value={info}>
           <RouteBody info={info} atBottom={atBottom}>
-            {element}
+            {record.element}
           </RouteBody>
         </RouteContext.Provider>
       )}
