@@ -239,7 +239,7 @@ describe('a route drawn ahead', () => {
     });
     const layer = screen.getByText('ahead').closest('.nav-route');
     expect(layer?.getAttribute('aria-hidden')).toBe('true');
-    expect(layer?.hasAttribute('inert')).toBe(true);
+    expect(layer?.className).toContain('nav-phase-held');
     expect(nav.routes.map((r) => r.name)).toEqual(['']);
     await act(() => nav.handleBack());
     expect(events).toEqual([]);

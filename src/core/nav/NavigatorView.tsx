@@ -91,7 +91,10 @@ function RouteLayer({
     covered ? 'nav-covered' : '',
   ].join(' ');
   const style = { animationDuration: `${record.duration}ms` };
-  const inert = !isTop || closing;
+  // A held route is out of reach where it waits (beside the screen, or
+  // hidden); leaving it without `inert` spares its coming in a restyle of
+  // the whole page.
+  const inert = (!isTop && !held) || closing;
   const withBarrier = record.kind === 'dialog' || record.kind === 'sheet';
   const atBottom = navigator.routes[0]?.id === record.id;
   return (
@@ -99,7 +102,7 @@ function RouteLayer({
       className={classes}
       style={style}
       inert={inert}
-      aria-hidden={inert || undefined}
+      aria-hidden={inert || held || undefined}
       data-route={record.name || undefined}
     >
       {withBarrier ? (
