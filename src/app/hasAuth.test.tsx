@@ -150,7 +150,8 @@ describe('start-up that cannot decide', () => {
       'get_version',
       'get_user_info',
     ]);
-    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS));
+    // Start-up is over once the shell has slid in.
+    await act(() => vi.advanceTimersByTimeAsync(RETRY_MS + 300));
     expect(done).toBe(true);
     expect(sent.map(action).slice(-1)).toEqual(['get_user_info']);
     expect(sent).toHaveLength(5);

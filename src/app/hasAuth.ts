@@ -160,6 +160,8 @@ export async function startUp(landing: Promise<unknown> = Promise.resolve()): Pr
     await hasAuth(failed, landing);
     return true;
   }, failed);
+  // After the landing page's slide, which has the screen to itself.
+  await rootNavigator.settled();
   whenIdle(preloadAfterLanding);
 }
 

@@ -195,6 +195,21 @@ describe('work held while a page slides in', () => {
     expect(events).toEqual(['load', 'held load']);
   });
 
+  it('the stack is settled once every route on it has slid in', async () => {
+    let settled = false;
+    act(() => void nav.push(<Sliding />));
+    void nav.settled().then(() => (settled = true));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(299);
+    });
+    expect(settled).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(settled).toBe(true);
+    act(() => void vi.advanceTimersByTime(50));
+  });
+
   it('runs at once on a page shown without a slide', () => {
     act(() => void nav.push(<Sliding />, { transition: 'none' }));
     expect(events).toEqual(['mounted', 'held work']);

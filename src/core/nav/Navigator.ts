@@ -99,6 +99,8 @@ export class Navigator {
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteRecord[] = [];
   private backBusy = false;
+  /** Those waiting for every route on the stack to have come in (`settled`). */
+  private settling: Array<() => void> = [];
   /** Routes drawn ahead, by id: what tells that the view has drawn and painted them. */
   private drawingAhead = new Map<number, () => void>();
 
@@ -163,6 +165,7 @@ export class Navigator {
         record.phase = 'idle';
         this.changed();
       }
+      if (!this.entering()) for (const run of this.settling.splice(0)) run();
     };
     if (record.duration <= 0 || record.transition === 'none') done();
     else setTimeout(done, record.duration);
@@ -303,6 +306,16 @@ export class Navigator {
     this.entered(record);
   }
 
+  private entering(): boolean {
+    return this.stack.some((r) => r.phase === 'enter');
+  }
+
+  /** Yields once no route on the stack is still coming in (its transition is over). */
+  settled(): Promise<void> {
+    if (!this.entering()) return Promise.resolve();
+    return new Promise((resolve) => this.settling.push(resolve));
+  }
+
   /** The view has drawn and painted the page of route `id`, held until now. */
   drawnAhead(id: number): void {
     this.drawingAhead.get(id)?.();
@@ -343,6 +356,7 @@ export class Navigator {
     // Routes held for their drawing are let go: they find themselves dropped.
     for (const drawn of this.drawingAhead.values()) drawn();
     this.drawingAhead.clear();
+    for (const run of this.settling.splice(0)) run();
     this.backBusy = false;
     this.changed();
   }
