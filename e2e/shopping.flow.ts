@@ -25,6 +25,17 @@ async function posts(): Promise<string[][]> {
   return log.map((e) => [e.endpoint, ...e.form.map(([, v]) => v)]);
 }
 
+/**
+ * The details page sends its ticker list and its footprint in one go, in that
+ * order (its page test holds it); over two connections the service may get
+ * them either way round, so the flows read that pair in sending order.
+ */
+function sendingOrder(log: string[][]): string[][] {
+  const tail = log.slice(-2);
+  const swapped = tail[0]?.[0] === 'see' && tail[1]?.[0] === 'get_content_list';
+  return swapped ? [...log.slice(0, -2), tail[1], tail[0]] : log;
+}
+
 /** The member taps the first card of "为您推荐" on the home page. */
 async function openFromHome(page: Page): Promise<Locator> {
   await seedPreferences(page, { token: MEMBER_TOKEN });
@@ -61,12 +72,14 @@ test('a goods card of the home page opens its details with the posts in order', 
 }) => {
   const details = await openFromHome(page);
   await expect(details.getByText('保温杯 第1款')).toBeVisible();
-  await expect.poll(posts).toEqual([
-    ['tkget_goods_detail', '600001', '1'],
-    ['get_tk_hot_goods_list', '1', '1', '1'],
-    ['get_content_list', '37'],
-    ['see', '600001', '1', expect.stringContaining('"goodsName":"保温杯 第1款"')],
-  ]);
+  await expect
+    .poll(async () => sendingOrder(await posts()))
+    .toEqual([
+      ['tkget_goods_detail', '600001', '1'],
+      ['get_tk_hot_goods_list', '1', '1', '1'],
+      ['get_content_list', '37'],
+      ['see', '600001', '1', expect.stringContaining('"goodsName":"保温杯 第1款"')],
+    ]);
   await shot(page, 'details-from-home');
 });
 
@@ -96,7 +109,9 @@ test('goods details: the posts in order, the favourite toggling its picture, the
   await shot(page, 'details');
 
   await expect
-    .poll(async () => (await posts()).filter(([e]) => e !== 'get_user_info').slice(-4))
+    .poll(async () =>
+      sendingOrder((await posts()).filter(([e]) => e !== 'get_user_info')).slice(-4),
+    )
     .toEqual([
       ['tkget_goods_detail', '600107', '2'],
       ['get_tk_hot_goods_list', '2', '1', '1'],
