@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryAfterBody } from './entryPlacement';
+import { entryAfterBody, pictureFirstInBody } from './entryPlacement';
 
 const entry = '<script type="module" crossorigin src="./assets/index-1.js"></script>';
 const picture = '<img id="start-picture" src="./assets/update/start.png" />';
@@ -30,5 +30,16 @@ describe('entryAfterBody', () => {
     ],
   ])('leaves %s as it is', (_name, html) => {
     expect(entryAfterBody(html)).toBe(html);
+  });
+});
+
+describe('pictureFirstInBody', () => {
+  it('takes out what stands between <body> and the start picture, and nothing else', () => {
+    const html = `<html><head></head><body class="a">\n    ${picture}\n    <div id="root"></div>\n</body></html>`;
+    expect(pictureFirstInBody(html)).toBe(
+      `<html><head></head><body class="a">${picture}\n    <div id="root"></div>\n</body></html>`,
+    );
+    const other = '<html><body>\n  <img src="x.png" /></body></html>';
+    expect(pictureFirstInBody(other)).toBe(other);
   });
 });

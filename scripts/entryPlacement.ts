@@ -27,10 +27,22 @@ export function entryAfterBody(html: string): string {
   );
 }
 
+/**
+ * Puts the start picture right against `<body>`. Under the page's content
+ * policy, Chromium paints the picture about 100 ms later in about half the
+ * loads when any text, even the source's line break and indent, comes before it.
+ */
+export function pictureFirstInBody(html: string): string {
+  return html.replace(/(<body\b[^>]*>)\s+(?=<img\b[^>]*\bid="start-picture")/i, '$1');
+}
+
 export function entryAfterBodyPlugin(): Plugin {
   return {
     name: 'zevona-entry-after-body',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: entryAfterBody },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => entryAfterBody(pictureFirstInBody(html)),
+    },
   };
 }
