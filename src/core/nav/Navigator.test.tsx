@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshCore } from '../../test/core';
@@ -137,6 +137,15 @@ describe('navigator', () => {
   });
 });
 
+/** A fresh navigator on the fake frame clock, with `start` alone on it, shown without a slide. */
+async function startOnFakeFrames(events: string[], start: ReactElement): Promise<void> {
+  events.length = 0;
+  fakeFrames();
+  await freshCore();
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.replaceAll(start, { transition: 'none' }));
+}
+
 describe('work held while a page slides in', () => {
   const events: string[] = [];
 
@@ -149,13 +158,7 @@ describe('work held while a page slides in', () => {
     return <p>sliding</p>;
   }
 
-  beforeEach(async () => {
-    events.length = 0;
-    fakeFrames();
-    await freshCore();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.replaceAll(<Page name="start" />, { transition: 'none' }));
-  });
+  beforeEach(() => startOnFakeFrames(events, <Page name="start" />));
   afterEach(realFrames);
 
   it('runs once the slide is over and its last frame is painted', () => {
@@ -235,13 +238,7 @@ describe('a route drawn ahead', () => {
     return <p>ahead</p>;
   }
 
-  beforeEach(async () => {
-    events.length = 0;
-    fakeFrames();
-    await freshCore();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.replaceAll(<Page name="start" refuse />, { transition: 'none' }));
-  });
+  beforeEach(() => startOnFakeFrames(events, <Page name="start" refuse />));
   afterEach(realFrames);
 
   it('is drawn out of reach while the stack stays, then comes in alone', async () => {
