@@ -30,9 +30,20 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       // Every engine the app runs in knows module preloading: no polyfill in the entry.
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { postBanner: WHOLE_FILE_COMPILE_HINT } },
     },
   };
 });
+
+/**
+ * Heads every chunk with V8's hint that all its functions run soon after it
+ * loads. The engine then compiles a chunk whole on a background thread while
+ * it streams in, instead of function by function on the main thread the first
+ * time each is called: at start-up the renderer's evaluation and the first
+ * renders get shorter by tens of milliseconds at 4× throttling. It stands after
+ * minification, which would drop it, and it has to be a chunk's first line.
+ */
+const WHOLE_FILE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
