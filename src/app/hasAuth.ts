@@ -91,8 +91,11 @@ export async function hasAuth(
     await openStore();
     const setting = UserModel.getState().loadSetting({ quiet: true });
     // With the request on its way, the shell this start most likely lands on
-    // loads while the rest is decided.
-    preloadLanding(getToken() !== undefined);
+    // loads while the rest is decided. It starts in a task of its own: the
+    // preload links of its thirty-odd files take longer to insert than all
+    // else in this one.
+    const signedIn = getToken() !== undefined;
+    setTimeout(() => preloadLanding(signedIn), 0);
     const outcome = await setting;
     if (outcome.kind === 'accepted') {
       return UserModel.getState().setting.android_version == null ? new Undecided() : true;
