@@ -65,6 +65,12 @@ export async function replaceAllWhenLoaded(
 ): Promise<void> {
   const loaded = await page.load();
   const element = createElement(loaded);
-  if (until) await rootNavigator.replaceAllWhen(until, element, { name: page.pageName });
-  else rootNavigator.replaceAll(element, { name: page.pageName });
+  if (!until) {
+    rootNavigator.replaceAll(element, { name: page.pageName });
+    return;
+  }
+  // Its modules have just run; it is drawn ahead in a task of its own, not
+  // in the one that ran them.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await rootNavigator.replaceAllWhen(until, element, { name: page.pageName });
 }
