@@ -66,7 +66,8 @@ export interface CarouselProps {
  *
  * Its first entry is drawn at once, standing where the carousel shows it;
  * the carousel itself, which measures the page as it starts, starts after
- * that frame is painted, one carousel per frame.
+ * that frame is painted and, once its code is there, after the next one,
+ * one carousel per frame.
  */
 export function Carousel({
   count,
@@ -99,6 +100,7 @@ export function Carousel({
   useEffect(() => {
     if (Live || sliding) return;
     let gone = false;
+    let cancelStart = () => {};
     const cancel = afterPaintInTurn(() => {
       loadSwiperPart().then(
         (part) => {
@@ -107,7 +109,10 @@ export function Carousel({
             if (pressed.current) afterPress.current = start;
             else flushSync(() => setLive(() => part));
           };
-          start();
+          // Not in the task that has just run the carousel's code, nor while
+          // the page holds what came in meanwhile and has not been laid
+          // out: the carousel measures the page as it starts.
+          if (!gone) cancelStart = afterPaintInTurn(start);
         },
         // Code that would not load leaves the first entry standing.
         () => {},
@@ -116,6 +121,7 @@ export function Carousel({
     return () => {
       gone = true;
       cancel();
+      cancelStart();
     };
   }, [Live, sliding]);
   const press = () => {
