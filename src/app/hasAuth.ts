@@ -6,7 +6,7 @@ import { UserModel } from '../core/state/UserModel';
 import { getToken, initLocalStorage, localStorage } from '../core/storage/localStorage';
 import { myToast } from '../core/ui/toast';
 import { asList, txt } from '../core/ui/txt';
-import { openAppUpdate, preloadAfterLanding, preloadLanding } from './appRoutes';
+import { openAppUpdate, preloadAfterLanding } from './appRoutes';
 
 /** Start-up retries what it could not decide after this long. */
 export const RETRY_MS = 3000;
@@ -89,14 +89,7 @@ export async function hasAuth(
   // opens for "null". Retries are quiet: the failure is told by `failed`.
   await untilDecided(async () => {
     await openStore();
-    const setting = UserModel.getState().loadSetting({ quiet: true });
-    // With the request on its way, the shell this start most likely lands on
-    // loads while the rest is decided. It starts in a task of its own: the
-    // preload links of its thirty-odd files take longer to insert than all
-    // else in this one.
-    const signedIn = getToken() !== undefined;
-    setTimeout(() => preloadLanding(signedIn), 0);
-    const outcome = await setting;
+    const outcome = await UserModel.getState().loadSetting({ quiet: true });
     if (outcome.kind === 'accepted') {
       return UserModel.getState().setting.android_version == null ? new Undecided() : true;
     }
