@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { validateConfig } from './src/core/configSchema.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { shellChunksHoldNoPage } from './scripts/shellChunks.ts';
+import { compileHintPlugin } from './scripts/compileHint.ts';
 import { entryAfterBodyPlugin } from './scripts/entryPlacement.ts';
 
 /** The one path alias: "@/" is src/ (also in tsconfig.json and vitest.config.ts). */
@@ -17,7 +18,11 @@ export default defineConfig(({ mode, command }) => {
       { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) },
       mode,
     );
-    plugins.push(entryAfterBodyPlugin(), contentPolicyPlugin(settings.apiOrigin));
+    plugins.push(
+      entryAfterBodyPlugin(),
+      contentPolicyPlugin(settings.apiOrigin),
+      compileHintPlugin(),
+    );
   }
   return {
     plugins,
@@ -30,20 +35,9 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       // Every engine the app runs in knows module preloading: no polyfill in the entry.
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { postBanner: WHOLE_FILE_COMPILE_HINT } },
     },
   };
 });
-
-/**
- * Heads every chunk with V8's hint that all its functions run soon after it
- * loads. The engine then compiles a chunk whole on a background thread while
- * it streams in, instead of function by function on the main thread the first
- * time each is called: at start-up the renderer's evaluation and the first
- * renders get shorter by tens of milliseconds at 4× throttling. It stands after
- * minification, which would drop it, and it has to be a chunk's first line.
- */
-const WHOLE_FILE_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
