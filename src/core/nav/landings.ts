@@ -69,8 +69,7 @@ export async function replaceAllWhenLoaded(
     rootNavigator.replaceAll(element, { name: page.pageName });
     return;
   }
-  // It is drawn ahead in a task of its own, apart from the one that decided
-  // on it (and, for code that has just come, the one that ran it).
+  // It is drawn ahead in a task of its own, apart from the one that decided on it.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await rootNavigator.replaceAllWhen(until, element, { name: page.pageName });
 }
